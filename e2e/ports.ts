@@ -1,0 +1,3 @@
+export const E2E_SERVICE_PORT = 18787;
+export const E2E_APP_PORT = 14173;
+export const E2E_SERVICE_URL = `http://127.0.0.1:${E2E_SERVICE_PORT}`;

@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+import { writeSecureValue } from './secureStore';
+
+const DARK_BACKGROUND = 'rgb(7, 11, 20)';
+
+// Samples the page's background on every animation frame from the very first one.
+async function recordFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const frames: { background: string; hasContent: boolean }[] = [];
+    (window as unknown as { __frames: typeof frames }).__frames = frames;
+    const sample = () => {
+      const root = document.getElementById('root');
+      const html = getComputedStyle(document.documentElement).backgroundColor;
+      const body = document.body ? getComputedStyle(document.body).backgroundColor : 'rgba(0, 0, 0, 0)';
+      frames.push({
+        background: body === 'rgba(0, 0, 0, 0)' ? html : body,
+        hasContent: !!root?.childElementCount,
+      });
+      if (frames.length < 600) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+async function frames(page: Page) {
+  return page.evaluate(
+    () => (window as unknown as { __frames: { background: string; hasContent: boolean }[] }).__frames,
+  );
+}
+
+test('opens right to left in Persian with the app title', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Sarnith' })).toBeVisible();
+  await expect(page).toHaveTitle('Sarnith');
+  expect(
+    await page.evaluate(() => [
+      document.dir,
+      document.documentElement.lang,
+      getComputedStyle(document.body).direction,
+    ]),
+  ).toEqual(['rtl', 'fa', 'rtl']);
+  await page.screenshot({ path: 'test-results/startup-light.png' });
+});
+
+test('a stored dark mode gives a dark first frame', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Sarnith' })).toBeVisible();
+  await writeSecureValue(page, 'theme_mode', 'dark');
+
+  await recordFrames(page);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Sarnith' })).toBeVisible();
+  const firstRun = await frames(page);
+  // The first frame with the app drawn is already dark.
+  expect(firstRun.find((f) => f.hasContent)?.background).toBe(DARK_BACKGROUND);
+
+  // From then on even the frames before the app has drawn anything are dark.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Sarnith' })).toBeVisible();
+  const secondRun = await frames(page);
+  expect(secondRun.length).toBeGreaterThan(0);
+  expect(secondRun.every((f) => f.background === DARK_BACKGROUND)).toBe(true);
+  await page.screenshot({ path: 'test-results/startup-dark.png' });
+});

@@ -1,0 +1,10 @@
+// What every route file of the stand-in gets to work with.
+import type { FastifyInstance } from 'fastify';
+import type { FakeStore } from './store';
+
+export interface ServiceContext {
+  store: FakeStore;
+}
+
+/** One area of the REST API, registered under "/api/mobile". */
+export type RestRoutes = (app: FastifyInstance, context: ServiceContext) => void;

@@ -1,0 +1,99 @@
+// Injected faults: the next matching requests are delayed, dropped, answered with a status, or left hanging.
+import { STATUS_CODES } from 'node:http';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export const FAULT_KINDS = ['delay', 'drop', 'status', 'silence'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface FaultRule {
+  /** Any method but OPTIONS when absent, so a browser's preflight never uses up a fault. */
+  method?: string;
+  /** An exact path, or a prefix ending in "*". */
+  path: string;
+  kind: FaultKind;
+  /** Wait before acting; for "delay" the wait is the whole fault. */
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  /** How many matching requests it hits; 1 when absent. */
+  times?: number;
+}
+
+interface Fault extends FaultRule {
+  remaining: number;
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(rule: FaultRule): void {
+    const problem = faultProblem(rule);
+    if (problem) throw new TypeError(problem);
+    this.faults.push({ ...rule, method: rule.method?.toUpperCase(), remaining: rule.times ?? 1 });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The first fault that matches, used up by one hit. */
+  take(method: string, path: string): FaultRule | undefined {
+    const fault = this.faults.find((f) => f.remaining > 0 && matches(f, method, path));
+    if (!fault) return undefined;
+    fault.remaining -= 1;
+    this.faults = this.faults.filter((f) => f.remaining > 0);
+    return fault;
+  }
+}
+
+function matches(fault: Fault, method: string, path: string): boolean {
+  if (fault.method ? fault.method !== method : method === 'OPTIONS') return false;
+  return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
+}
+
+/** Why a fault description is unusable, or null when it is fine. */
+export function faultProblem(rule: Partial<FaultRule>): string | null {
+  if (typeof rule.path !== 'string' || !rule.path.startsWith('/'))
+    return 'path must be a text starting with "/"';
+  if (!FAULT_KINDS.includes(rule.kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
+  if (rule.method !== undefined && typeof rule.method !== 'string') return 'method must be a text';
+  if (rule.delayMs !== undefined && !(Number.isInteger(rule.delayMs) && rule.delayMs >= 0)) {
+    return 'delayMs must be a non-negative integer';
+  }
+  if (rule.kind === 'delay' && rule.delayMs === undefined) return 'a delay needs delayMs';
+  if (
+    rule.kind === 'status' &&
+    !(Number.isInteger(rule.status) && rule.status! >= 100 && rule.status! <= 599)
+  ) {
+    return 'a status fault needs status between 100 and 599';
+  }
+  if (rule.times !== undefined && !(Number.isInteger(rule.times) && rule.times >= 1)) {
+    return 'times must be a positive integer';
+  }
+  return null;
+}
+
+/** Acts out a fault; true when the request is finished and no route may answer it. */
+export async function applyFault(
+  fault: FaultRule,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  switch (fault.kind) {
+    case 'delay':
+      return false;
+    case 'drop':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return true;
+    case 'silence':
+      reply.hijack();
+      return true;
+    case 'status': {
+      const status = fault.status ?? 500;
+      await reply.code(status).send(fault.body ?? { message: STATUS_CODES[status] ?? 'Injected fault.' });
+      return true;
+    }
+  }
+}

@@ -1,0 +1,132 @@
+// The local stand-in of the cloud service: the REST API under "/api/mobile", with test controls.
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { requireBearer } from './auth';
+import type { ServiceContext } from './context';
+import { CONTROL_BASE, controlRoutes } from './control';
+import { applyFault, FaultTable } from './faults';
+import { RequestLog, type LoggedRequest } from './requestLog';
+import { restRoutes } from './routes';
+import { FakeStore, type FakeSeed } from './store';
+
+export const REST_BASE = '/api/mobile';
+
+export interface FakeServiceOptions {
+  /** 0 or absent: an ephemeral port. */
+  port?: number;
+  host?: string;
+  seed?: Partial<FakeSeed>;
+}
+
+export interface FakeService {
+  /** "http://host:port", without a trailing "/". */
+  url: string;
+  port: number;
+  store: FakeStore;
+  faults: FaultTable;
+  /** The request log, newest last (control requests and preflights are left out). */
+  requests(): LoggedRequest[];
+  /** Clears faults and the request log and restores the seed. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logged: LoggedRequest | null;
+  }
+}
+
+export async function startFakeService(options: FakeServiceOptions = {}): Promise<FakeService> {
+  const host = options.host ?? '127.0.0.1';
+  const store = new FakeStore(options.seed);
+  const faults = new FaultTable();
+  const log = new RequestLog();
+  const reset = (): void => {
+    faults.clear();
+    log.clear();
+    store.reset();
+  };
+
+  // Hanging ("silence") requests must not keep close() waiting.
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    exposedHeaders: ['Content-Disposition'],
+  });
+  acceptEmptyJson(app);
+  jsonErrors(app);
+  watchRequests(app, faults, log);
+  controlRoutes(app, { faults, log, reset });
+
+  const context: ServiceContext = { store };
+  await app.register(
+    async (rest) => {
+      requireBearer(rest, store, REST_BASE);
+      for (const routes of restRoutes) routes(rest, context);
+    },
+    { prefix: REST_BASE },
+  );
+
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    port,
+    store,
+    faults,
+    requests: () => log.list(),
+    reset,
+    close: () => app.close(),
+  };
+}
+
+// Logs every request before anything can answer it, then plays out the first matching fault.
+function watchRequests(app: FastifyInstance, faults: FaultTable, log: RequestLog): void {
+  app.decorateRequest('logged', null);
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (request.method === 'OPTIONS' || path.startsWith(CONTROL_BASE)) return;
+    request.logged = {
+      method: request.method,
+      path,
+      url: request.url,
+      query: { ...(request.query as Record<string, unknown>) },
+      authorization: request.headers.authorization,
+      contentType: request.headers['content-type'],
+    };
+    log.add(request.logged);
+    const fault = faults.take(request.method, path);
+    if (fault && (await applyFault(fault, request, reply))) return reply;
+  });
+  app.addHook('preHandler', async (request) => {
+    if (request.logged && request.body !== undefined && request.headers['content-type']?.includes('json')) {
+      request.logged.body = request.body;
+    }
+  });
+}
+
+// The real service accepts a JSON content type with an empty body (e.g. POST "/auth/logout").
+function acceptEmptyJson(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON.'), { statusCode: 400 }), undefined);
+    }
+  });
+}
+
+// Every error answer is JSON with a "message".
+function jsonErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return reply.code(status).send({ message: status >= 500 ? 'Server Error.' : error.message });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found.' }));
+}

@@ -1,0 +1,43 @@
+// Builds the app against a local stand-in of the service and serves both on loopback.
+import { build, preview, type PreviewServer } from 'vite';
+import { startFakeService, type FakeService } from '../fake-service/server';
+
+export interface AppStack {
+  appUrl: string;
+  service: FakeService;
+  close(): Promise<void>;
+}
+
+export interface AppStackOptions {
+  servicePort: number;
+  appPort: number;
+  outDir: string;
+  skipBuild?: boolean;
+}
+
+export async function startAppStack(options: AppStackOptions): Promise<AppStack> {
+  const service = await startFakeService({ port: options.servicePort, host: '127.0.0.1' });
+  if (!options.skipBuild) {
+    process.env.VITE_PRIMARY_SERVER_URL = service.url;
+    await build({ logLevel: 'warn', build: { outDir: options.outDir, emptyOutDir: true } });
+  }
+  const server: PreviewServer = await preview({
+    logLevel: 'warn',
+    build: { outDir: options.outDir },
+    preview: { host: '127.0.0.1', port: options.appPort, strictPort: true, open: false },
+  });
+  const appUrl = `http://127.0.0.1:${options.appPort}`;
+  return {
+    appUrl,
+    service,
+    async close() {
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      await service.close();
+    },
+  };
+}
+
+export function portFromEnv(name: string, fallback: number): number {
+  const value = Number.parseInt(process.env[name] ?? '', 10);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}

@@ -1,0 +1,48 @@
+import { CacheProvider } from '@emotion/react';
+import { CssBaseline, GlobalStyles, useMediaQuery } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { themeModeProvider } from './core/providers/themeModeProvider';
+import { SplashScreen } from './features/auth/SplashScreen';
+import { NavigatorHost } from './shared/navigation/NavigatorHost';
+import { SnackBarHost } from './shared/navigation/SnackBarHost';
+import { AppTheme } from './shared/theme/AppTheme';
+import { rtlCache } from './shared/theme/rtlCache';
+import { themeSwitchStyles, useThemeSwitchTransition } from './shared/theme/useThemeSwitchTransition';
+
+export const APP_TITLE = 'Sarnith';
+
+const home = () => <SplashScreen />;
+
+/** The root view: title, Persian locale, right-to-left layout, and the light or dark theme. */
+export function SarnithApp() {
+  const mode = themeModeProvider((s) => s.mode);
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const dark = mode === 'dark' || (mode === 'system' && prefersDark);
+  useThemeSwitchTransition(dark ? 'dark' : 'light');
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'fa';
+    document.documentElement.dir = 'rtl';
+  }, []);
+
+  useEffect(() => {
+    // The page behind the app follows the theme too (overscroll, the paint before React).
+    document.documentElement.style.background = (
+      dark ? AppTheme.dark : AppTheme.light
+    ).palette.background.default;
+    document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
+  }, [dark]);
+
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={dark ? AppTheme.dark : AppTheme.light}>
+        <CssBaseline />
+        <GlobalStyles styles={themeSwitchStyles} />
+        <NavigatorHost home={home} />
+        <SnackBarHost />
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

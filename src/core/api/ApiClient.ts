@@ -1,0 +1,128 @@
+// The app's one REST client: base address and bearer token per request, one retry after a transport
+// failure, and the session-expired callback on 401. Address and token are read from the secure store
+// at every request, so signing in or out takes effect on the next request.
+import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { createLogger } from '../log';
+import { platform } from '../../platform/platform';
+import { httpErrorKind, type HttpErrorKind } from './httpErrors';
+import { isServiceOrigin, restBaseUrl, serviceAddress } from './serviceAddress';
+
+export type SessionExpiredHandler = () => void | Promise<void>;
+
+export interface ApiClientOptions {
+  /** Time-out of one attempt, in milliseconds. */
+  timeoutMs?: number;
+  /** Wait before the one retry of a transport failure, in milliseconds. */
+  retryDelayMs?: number;
+}
+
+type ClientConfig = InternalAxiosRequestConfig & {
+  _retried?: boolean;
+  /** The Authorization value this client added, so a later attempt can replace it. */
+  _bearer?: string;
+};
+
+const RETRIED_KINDS: ReadonlySet<HttpErrorKind> = new Set([
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'connectionError',
+]);
+
+const log = createLogger('[Api]');
+
+export class ApiClient {
+  private static _instance: ApiClient | null = null;
+
+  static get instance(): ApiClient {
+    ApiClient._instance ??= ApiClient._internal();
+    return ApiClient._instance;
+  }
+
+  /** A client of its own; the app uses `instance`, tests make one with short waits. */
+  static _internal(options: ApiClientOptions = {}): ApiClient {
+    return new ApiClient(options);
+  }
+
+  readonly httpClient: AxiosInstance;
+  /** Called on every 401 answer; the main screen installs it while it exists. */
+  onSessionExpired: SessionExpiredHandler | null = null;
+  private readonly retryDelayMs: number;
+
+  private constructor(options: ApiClientOptions) {
+    this.retryDelayMs = options.retryDelayMs ?? 2000;
+    this.httpClient = axios.create({
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      timeout: options.timeoutMs ?? 30_000,
+      responseType: 'json',
+      paramsSerializer: { indexes: false },
+      // Time-outs report ETIMEDOUT, apart from other aborted connections.
+      transitional: { clarifyTimeoutError: true },
+    });
+    this.httpClient.interceptors.request.use((config) => this.prepare(config));
+    this.httpClient.interceptors.response.use(undefined, (error: unknown) => this.noticeSessionExpiry(error));
+    this.httpClient.interceptors.response.use(undefined, (error: unknown) => this.retryOnce(error));
+  }
+
+  /** Removes the session-expired callback, but only while it is still `handler`. */
+  clearSessionExpired(handler: SessionExpiredHandler): void {
+    if (this.onSessionExpired === handler) this.onSessionExpired = null;
+  }
+
+  private async prepare(config: ClientConfig): Promise<ClientConfig> {
+    const store = platform().secureStore;
+    const address = serviceAddress(await store.read('server_url'));
+    if (!(config.url ?? '').startsWith('http')) config.baseURL = restBaseUrl(address);
+    this.authorize(config, address, await store.read('auth_token'));
+    // A JSON content type would make the HTTP client flatten a multipart form into JSON.
+    if (config.data instanceof FormData && /json/i.test(String(config.headers.getContentType() ?? ''))) {
+      config.headers.delete('Content-Type');
+    }
+    return config;
+  }
+
+  // The token goes only to the service's own scheme, host and port.
+  private authorize(config: ClientConfig, address: string, token: string | null): void {
+    if (config._bearer !== undefined && config.headers.get('Authorization') === config._bearer) {
+      config.headers.delete('Authorization');
+    }
+    config._bearer = undefined;
+    if (!token || !isServiceOrigin(this.targetUrl(config), address)) return;
+    config._bearer = `Bearer ${token}`;
+    config.headers.set('Authorization', config._bearer);
+  }
+
+  private targetUrl(config: ClientConfig): string {
+    try {
+      return this.httpClient.getUri(config);
+    } catch {
+      return '';
+    }
+  }
+
+  private noticeSessionExpiry(error: unknown): Promise<never> {
+    const handler = this.onSessionExpired;
+    if (handler && axios.isAxiosError(error) && error.response?.status === 401) {
+      // Not awaited: the handler signs out, and that request may come back here.
+      try {
+        void Promise.resolve(handler()).catch((e: unknown) => log.warn('session-expired handler failed', e));
+      } catch (e) {
+        log.warn('session-expired handler failed', e);
+      }
+    }
+    return Promise.reject(error);
+  }
+
+  private async retryOnce(error: unknown): Promise<unknown> {
+    const config: ClientConfig | undefined = axios.isAxiosError(error) ? error.config : undefined;
+    if (!config || !RETRIED_KINDS.has(httpErrorKind(error)) || config._retried === true) throw error;
+    await new Promise((resolve) => setTimeout(resolve, this.retryDelayMs));
+    config._retried = true;
+    try {
+      // The request step runs again, with the token and address as stored now.
+      return await this.httpClient.request(config);
+    } catch {
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,42 @@
+// Device information and the installed app's version.
+
+export interface DeviceDetails {
+  /** The platform's API level on Android; 0 where there is none (the browser). */
+  sdkInt: number;
+  /** A human-readable device name, e.g. "Pixel 8" or the browser's name. */
+  model: string;
+  manufacturer: string;
+  osVersion: string;
+  platform: 'android' | 'web';
+}
+
+export interface AppVersionInfo {
+  versionName: string;
+  buildNumber: number;
+}
+
+export interface DeviceInfo {
+  details(): Promise<DeviceDetails>;
+  appVersion(): Promise<AppVersionInfo>;
+}
+
+export class FakeDeviceInfo implements DeviceInfo {
+  device: DeviceDetails = {
+    sdkInt: 34,
+    model: 'Test Phone',
+    manufacturer: 'Test',
+    osVersion: '14',
+    platform: 'android',
+  };
+  version: AppVersionInfo = { versionName: '1.0.0', buildNumber: 1 };
+  failWith: Error | null = null;
+
+  async details(): Promise<DeviceDetails> {
+    if (this.failWith) throw this.failWith;
+    return this.device;
+  }
+
+  async appVersion(): Promise<AppVersionInfo> {
+    return this.version;
+  }
+}

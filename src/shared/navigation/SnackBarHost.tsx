@@ -1,0 +1,48 @@
+import { Button, Snackbar, SnackbarContent } from '@mui/material';
+import { useStore } from 'zustand';
+import { hideSnackBar, snackBarStore } from './snackBar';
+
+const toneColours = { error: '#EF4444', success: '#10B981' } as const;
+
+export function SnackBarHost() {
+  const current = useStore(snackBarStore, (s) => s.current);
+  const bottomOffset = useStore(snackBarStore, (s) => s.bottomOffset);
+  if (!current) return null;
+  const background = current.tone === 'neutral' ? undefined : toneColours[current.tone];
+  return (
+    <Snackbar
+      key={current.id}
+      open
+      autoHideDuration={current.durationMs}
+      onClose={(_, reason) => {
+        if (reason !== 'clickaway') hideSnackBar(current.id);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: `${bottomOffset}px !important`, left: 16, right: 16 }}
+    >
+      <SnackbarContent
+        role="status"
+        dir="rtl"
+        message={current.message}
+        sx={{
+          width: '100%',
+          ...(background ? { backgroundColor: background, color: '#FFFFFF' } : {}),
+        }}
+        action={
+          current.action ? (
+            <Button
+              size="small"
+              sx={{ color: 'inherit', width: 'auto', minHeight: 0 }}
+              onClick={() => {
+                current.action?.onPress();
+                hideSnackBar(current.id);
+              }}
+            >
+              {current.action.label}
+            </Button>
+          ) : undefined
+        }
+      />
+    </Snackbar>
+  );
+}

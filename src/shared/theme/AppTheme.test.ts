@@ -1,0 +1,23 @@
+import { AppTheme, boxShadowCss } from './AppTheme';
+
+describe('AppTheme', () => {
+  it('builds both looks from one builder: same brand, different surfaces', () => {
+    const { light, dark } = AppTheme;
+    expect(light.palette.mode).toBe('light');
+    expect(dark.palette.mode).toBe('dark');
+    expect(light.palette.primary.main).toBe(dark.palette.primary.main);
+    expect(light.palette.background.default).toBe('rgba(247, 250, 253, 1)');
+    expect(dark.palette.background.default).toBe('rgba(7, 11, 20, 1)');
+    expect(dark.app.cardBorder).toBe('rgba(255, 255, 255, 0.08)');
+    expect(light.direction).toBe('rtl');
+    expect(light.typography.fontFamily).toMatch(/^"IranYekan"/);
+  });
+
+  it('gives one glow shadow at the opacity, 4 px below its box', () => {
+    const shadows = AppTheme.glowShadow(0xff8a2be2, 20, 0.45);
+    expect(shadows).toEqual([
+      { color: 'rgba(138, 43, 226, 0.45)', blurRadius: 20, offsetX: 0, offsetY: 4, spreadRadius: 0 },
+    ]);
+    expect(boxShadowCss(shadows)).toBe('0px 4px 20px 0px rgba(138, 43, 226, 0.45)');
+  });
+});
