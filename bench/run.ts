@@ -37,23 +37,41 @@ async function serve(dir: string): Promise<{ url: string; server: PreviewServer 
   return { url: `http://127.0.0.1:${address.port}/`, server };
 }
 
-async function firstContentfulPaint(browser: Browser, url: string): Promise<number> {
+interface StartFigures {
+  /** First contentful paint. */
+  fcp: number;
+  /** The first frame React drew (the launch view of static HTML does not count). */
+  appFrame: number;
+}
+
+async function startFigures(browser: Browser, url: string): Promise<StartFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
+  // Page code as text: the TypeScript runner would wrap named functions in a helper the page lacks.
+  await page.addInitScript(`
+    requestAnimationFrame(function check() {
+      const first = document.getElementById('root')?.firstElementChild;
+      if (first && !first.classList.contains('launch')) window.__appFrame = performance.now();
+      else requestAnimationFrame(check);
+    });
+  `);
   await page.goto(url);
-  const fcp = await page.evaluate(
-    () =>
-      new Promise<number>((done) => {
-        const seen = performance.getEntriesByName('first-contentful-paint')[0];
-        if (seen) return done(seen.startTime);
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) done(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
+  const figures = (await page.evaluate(`
+    new Promise((done) => {
+      const finish = (fcp) => {
+        const wait = () => (window.__appFrame === undefined ? requestAnimationFrame(wait) : done({ fcp, appFrame: window.__appFrame }));
+        wait();
+      };
+      const seen = performance.getEntriesByName('first-contentful-paint')[0];
+      if (seen) return finish(seen.startTime);
+      new PerformanceObserver((list) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (entry) finish(entry.startTime);
+      }).observe({ type: 'paint', buffered: true });
+    })
+  `)) as StartFigures;
   await context.close();
-  return fcp;
+  return figures;
 }
 
 function median(values: number[]): number {
@@ -78,19 +96,25 @@ const app = await serve(`${OUT}/app`);
 const bare = await serve(`${OUT}/bare`);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  const appRuns: number[] = [];
-  const bareRuns: number[] = [];
+  const appRuns: StartFigures[] = [];
+  const bareRuns: StartFigures[] = [];
   for (let i = 0; i < RUNS; i++) {
-    bareRuns.push(await firstContentfulPaint(browser, bare.url));
-    appRuns.push(await firstContentfulPaint(browser, app.url));
+    bareRuns.push(await startFigures(browser, bare.url));
+    appRuns.push(await startFigures(browser, app.url));
   }
-  const appFcp = median(appRuns);
-  const bareFcp = median(bareRuns);
-  console.log(`First contentful paint at 390x844, median of ${RUNS} cold loads`);
-  console.log(`  app: ${appFcp.toFixed(0)} ms, bare React page: ${bareFcp.toFixed(0)} ms`);
+  const appFcp = median(appRuns.map((r) => r.fcp));
+  const bareFcp = median(bareRuns.map((r) => r.fcp));
+  const appFrame = median(appRuns.map((r) => r.appFrame));
+  const bareFrame = median(bareRuns.map((r) => r.appFrame));
+  console.log(`Start-up at 390x844, median of ${RUNS} cold loads`);
+  console.log(
+    `  first contentful paint: app ${appFcp.toFixed(0)} ms, bare React page ${bareFcp.toFixed(0)} ms`,
+  );
   console.log(
     `  ratio app / bare: ${(appFcp / bareFcp).toFixed(2)} (target <= ${FCP_TARGET_RATIO.toFixed(2)})`,
   );
+  console.log(`  first frame drawn by React: app ${appFrame.toFixed(0)} ms, bare ${bareFrame.toFixed(0)} ms`);
+  console.log(`  ratio app / bare: ${(appFrame / bareFrame).toFixed(2)}`);
 } finally {
   await browser.close();
   await new Promise<void>((r) => app.server.httpServer.close(() => r()));

@@ -14,7 +14,8 @@ async function recordFrames(page: Page): Promise<void> {
       const body = document.body ? getComputedStyle(document.body).backgroundColor : 'rgba(0, 0, 0, 0)';
       frames.push({
         background: body === 'rgba(0, 0, 0, 0)' ? html : body,
-        hasContent: !!root?.childElementCount,
+        // The launch view is static HTML; the app has drawn once something else stands in the root.
+        hasContent: !!root?.firstElementChild && !root.firstElementChild.classList.contains('launch'),
       });
       if (frames.length < 600) requestAnimationFrame(sample);
     };
@@ -54,7 +55,7 @@ test('a stored dark mode gives a dark first frame', async ({ page }) => {
   // The first frame with the app drawn is already dark.
   expect(firstRun.find((f) => f.hasContent)?.background).toBe(DARK_BACKGROUND);
 
-  // From then on even the frames before the app has drawn anything are dark.
+  // The app keeps a plain copy of the mode for the launch view: from then on every frame is dark.
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Sarnith' })).toBeVisible();
   const secondRun = await frames(page);

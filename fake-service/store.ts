@@ -1,4 +1,6 @@
-// Seeded in-memory data of the stand-in. Route files add their collections here; `reset` restores the seed.
+// Seeded in-memory data of the stand-in. Each area seeds its collection from a file under seed/ and adds
+// one field here; `reset` restores the seed.
+import { seedCameras, type FakeCamera } from './seed/cameras';
 
 export interface FakeUser {
   id: number;
@@ -55,6 +57,7 @@ export function defaultSeed(): FakeSeed {
 
 export class FakeStore {
   accounts: FakeAccount[] = [];
+  cameras: FakeCamera[] = [];
   private readonly seed: FakeSeed;
 
   constructor(seed: Partial<FakeSeed> = {}) {
@@ -66,6 +69,11 @@ export class FakeStore {
   reset(): void {
     const fresh = structuredClone(this.seed);
     this.accounts = fresh.accounts;
+    this.cameras = seedCameras();
+  }
+
+  camerasOf(account: FakeAccount): FakeCamera[] {
+    return this.cameras.filter((c) => c.owner_id === account.user.id);
   }
 
   accountByToken(token: string): FakeAccount | undefined {
