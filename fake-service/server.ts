@@ -7,7 +7,11 @@ import { CONTROL_BASE, controlRoutes } from './control';
 import { applyFault, FaultTable } from './faults';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { restRoutes } from './routes';
+import { reportMediaRoutes } from './routes/reports';
+import { appVersionControl } from './routes/appVersion';
+import { analysisTypesRoute } from './routes/analysisCatalog';
 import { FakeStore, type FakeSeed } from './store';
+import { registerHub, WS_BASE, type CameraHub, type HubOptions } from './ws/hub';
 
 export const REST_BASE = '/api/mobile';
 
@@ -16,6 +20,8 @@ export interface FakeServiceOptions {
   port?: number;
   host?: string;
   seed?: Partial<FakeSeed>;
+  /** Options of the camera-link hub (picture rate and size, delays, accepted app keys). */
+  hub?: HubOptions;
 }
 
 export interface FakeService {
@@ -24,6 +30,8 @@ export interface FakeService {
   port: number;
   store: FakeStore;
   faults: FaultTable;
+  /** The camera-link hub under "/ws/client/..." and its test controls. */
+  hub: CameraHub;
   /** The request log, newest last (control requests and preflights are left out). */
   requests(): LoggedRequest[];
   /** Clears faults and the request log and restores the seed. */
@@ -46,6 +54,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     faults.clear();
     log.clear();
     store.reset();
+    hub.reset();
   };
 
   // Hanging ("silence") requests must not keep close() waiting.
@@ -59,8 +68,12 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   jsonErrors(app);
   watchRequests(app, faults, log);
   controlRoutes(app, { faults, log, reset });
+  appVersionControl(app, store);
+  const hub = await registerHub(app, store, options.hub);
 
   const context: ServiceContext = { store };
+  analysisTypesRoute(app, context);
+  await app.register(reportMediaRoutes, context);
   await app.register(
     async (rest) => {
       requireBearer(rest, store, REST_BASE);
@@ -77,6 +90,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     port,
     store,
     faults,
+    hub,
     requests: () => log.list(),
     reset,
     close: () => app.close(),
@@ -88,7 +102,7 @@ function watchRequests(app: FastifyInstance, faults: FaultTable, log: RequestLog
   app.decorateRequest('logged', null);
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (request.method === 'OPTIONS' || path.startsWith(CONTROL_BASE)) return;
+    if (request.method === 'OPTIONS' || path.startsWith(CONTROL_BASE) || path.startsWith(WS_BASE)) return;
     request.logged = {
       method: request.method,
       path,

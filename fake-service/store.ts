@@ -1,6 +1,10 @@
 // Seeded in-memory data of the stand-in. Each area seeds its collection from a file under seed/ and adds
 // one field here; `reset` restores the seed.
+import { seedAlerts, type FakeAlert } from './seed/alerts';
+import { seedAnalysis, type FakeAnalysisState } from './seed/analysis';
 import { seedCameras, type FakeCamera } from './seed/cameras';
+import { seedFamiliarPeople, type FakeFamiliarPerson } from './seed/familiarPeople';
+import { seedReports, type FakeReport } from './seed/reports';
 
 export interface FakeUser {
   id: number;
@@ -26,6 +30,12 @@ export interface FakeAccount {
 
 export interface FakeSeed {
   accounts: FakeAccount[];
+  /** The "server_id" of this instance's sign-in answers. */
+  serverId: string;
+  /** Accounts held by another server: phone -> that server's address, named in "redirect" answers. */
+  federation: Record<string, string>;
+  /** The body "/app/version" answers. */
+  appVersion: Record<string, unknown>;
 }
 
 export const DEMO_PHONE = '09120000000';
@@ -52,12 +62,31 @@ export function defaultSeed(): FakeSeed {
         wsToken: 'demo-ws-token-0001',
       },
     ],
+    serverId: 'central',
+    federation: {},
+    appVersion: {
+      latest_version: '1.0.0',
+      min_version: '1.0.0',
+      update_type: 'none',
+      download_url: null,
+      release_notes: null,
+      store_url: null,
+    },
   };
 }
 
 export class FakeStore {
   accounts: FakeAccount[] = [];
   cameras: FakeCamera[] = [];
+  analysis!: FakeAnalysisState;
+  alerts: FakeAlert[] = [];
+  reports: FakeReport[] = [];
+  familiarPeople: FakeFamiliarPerson[] = [];
+  serverId = '';
+  federation: Record<string, string> = {};
+  appVersion: Record<string, unknown> = {};
+  /** Codes issued by "/auth/forgot", by phone. */
+  resetCodes = new Map<string, string>();
   private readonly seed: FakeSeed;
 
   constructor(seed: Partial<FakeSeed> = {}) {
@@ -69,7 +98,16 @@ export class FakeStore {
   reset(): void {
     const fresh = structuredClone(this.seed);
     this.accounts = fresh.accounts;
+    this.serverId = fresh.serverId;
+    this.federation = fresh.federation;
+    this.appVersion = fresh.appVersion;
+    this.resetCodes = new Map();
     this.cameras = seedCameras();
+    this.familiarPeople = seedFamiliarPeople();
+    this.reports = seedReports(new Date(), this.familiarPeople);
+    // Analyses and alerts are about the seeded reports, so they come after them.
+    this.analysis = seedAnalysis(new Date(), this.reports);
+    this.alerts = seedAlerts(new Date(), this.analysis, this.reports);
   }
 
   camerasOf(account: FakeAccount): FakeCamera[] {

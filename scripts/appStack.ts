@@ -1,6 +1,7 @@
 // Builds the app against a local stand-in of the service and serves both on loopback.
 import { build, preview, type PreviewServer } from 'vite';
-import { startFakeService, type FakeService } from '../fake-service/server';
+import { startFederation } from '../fake-service/federation';
+import type { FakeService } from '../fake-service/server';
 
 export interface AppStack {
   appUrl: string;
@@ -16,9 +17,13 @@ export interface AppStackOptions {
 }
 
 export async function startAppStack(options: AppStackOptions): Promise<AppStack> {
-  const service = await startFakeService({ port: options.servicePort, host: '127.0.0.1' });
+  // The central stand-in, and a second one holding the federated account it redirects to.
+  const federation = await startFederation({ central: { port: options.servicePort, host: '127.0.0.1' } });
+  const service = federation.central;
   if (!options.skipBuild) {
     process.env.VITE_PRIMARY_SERVER_URL = service.url;
+    // Both stand-ins speak plain http on loopback.
+    process.env.VITE_ALLOW_INSECURE_LOOPBACK = 'true';
     await build({ logLevel: 'warn', build: { outDir: options.outDir, emptyOutDir: true } });
   }
   const server: PreviewServer = await preview({
@@ -32,7 +37,7 @@ export async function startAppStack(options: AppStackOptions): Promise<AppStack>
     service,
     async close() {
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-      await service.close();
+      await federation.close();
     },
   };
 }

@@ -8,6 +8,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createLogger } from './core/log';
 import { themeModeProvider } from './core/providers/themeModeProvider';
+import { AlertBackgroundService } from './core/services/AlertBackgroundService';
+import { exposeAlertServiceForTests } from './core/services/alertServiceTestHook';
+import { NotificationService } from './core/services/NotificationService';
 import { StorageService } from './core/services/StorageService';
 import { SarnithApp } from './SarnithApp';
 import { ThemeModeStore } from './shared/theme/ThemeModeStore';
@@ -29,6 +32,9 @@ export async function main(rootElement: HTMLElement): Promise<void> {
   ThemeModeStore.initialMode = await ThemeModeStore.load();
   themeModeProvider.setState({ mode: ThemeModeStore.initialMode });
   await guarded('media folders', () => StorageService.initDirectories());
+  await guarded('notifications', () => NotificationService.instance.initialize());
+  await guarded('background alert service', () => AlertBackgroundService.configure());
+  exposeAlertServiceForTests();
   createRoot(rootElement).render(
     <StrictMode>
       <SarnithApp />

@@ -3,9 +3,10 @@
 export interface DeviceDetails {
   /** The platform's API level on Android; 0 where there is none (the browser). */
   sdkInt: number;
-  /** A human-readable device name, e.g. "Pixel 8" or the browser's name. */
+  /** The device model, e.g. "Pixel 8"; the browser reports fixed build settings here and below. */
   model: string;
   manufacturer: string;
+  brand: string;
   osVersion: string;
   platform: 'android' | 'web';
 }
@@ -25,6 +26,7 @@ export class FakeDeviceInfo implements DeviceInfo {
     sdkInt: 34,
     model: 'Test Phone',
     manufacturer: 'Test',
+    brand: 'TestBrand',
     osVersion: '14',
     platform: 'android',
   };

@@ -1,10 +1,18 @@
 // The one door to the platform's facilities. The app asks `platform()` for a facility; tests replace
 // the whole set with `setPlatform` (see ./testing.ts). Adapters are made on first use.
+import type { BackgroundServiceHost } from './BackgroundServiceHost';
+import type { Connectivity } from './Connectivity';
 import type { DeviceInfo } from './DeviceInfo';
 import type { FileStore } from './FileStore';
+import type { FormPostTransport } from './FormPostTransport';
+import type { ImageCache } from './ImageCache';
+import type { LocalNotifications } from './LocalNotifications';
 import type { MediaScanner } from './MediaScanner';
+import type { NativeChannel } from './NativeChannel';
 import type { Permissions } from './Permissions';
 import type { SecureStore } from './SecureStore';
+import type { WebSocketFactory } from './WebSocketFactory';
+import type { WifiControl, WifiNetworkInfo } from './WifiControl';
 import { createWebPlatform } from './webPlatform';
 
 export interface Platform {
@@ -13,6 +21,16 @@ export interface Platform {
   deviceInfo: DeviceInfo;
   permissions: Permissions;
   mediaScanner: MediaScanner;
+  webSocketFactory: WebSocketFactory;
+  connectivity: Connectivity;
+  imageCache: ImageCache;
+  wifi: WifiControl;
+  wifiInfo: WifiNetworkInfo;
+  /** The app's own channel "sarnith/wifi". */
+  wifiChannel: NativeChannel;
+  formPost: FormPostTransport;
+  localNotifications: LocalNotifications;
+  backgroundServiceHost: BackgroundServiceHost;
 }
 
 let current: Platform | null = null;

@@ -1,10 +1,18 @@
 // Fakes of every platform facility, installed before each unit test.
+import { FakeBackgroundServiceHost } from './BackgroundServiceHost';
+import { FakeConnectivity } from './Connectivity';
 import { FakeDeviceInfo } from './DeviceInfo';
 import { MemoryFileStore } from './FileStore';
+import { FakeFormPostTransport } from './FormPostTransport';
+import { MemoryImageCache } from './ImageCache';
+import { FakeLocalNotifications } from './LocalNotifications';
 import { FakeMediaScanner } from './MediaScanner';
+import { FakeNativeChannel, WIFI_CHANNEL } from './NativeChannel';
 import { FakePermissions } from './Permissions';
 import { setPlatform } from './platform';
 import { MemorySecureStore } from './SecureStore';
+import { FakeWebSocketFactory } from './WebSocketFactory';
+import { FakeWifiControl, FakeWifiNetworkInfo } from './WifiControl';
 
 export interface PlatformFakes {
   secureStore: MemorySecureStore;
@@ -12,6 +20,15 @@ export interface PlatformFakes {
   deviceInfo: FakeDeviceInfo;
   permissions: FakePermissions;
   mediaScanner: FakeMediaScanner;
+  webSocketFactory: FakeWebSocketFactory;
+  connectivity: FakeConnectivity;
+  imageCache: MemoryImageCache;
+  wifi: FakeWifiControl;
+  wifiInfo: FakeWifiNetworkInfo;
+  wifiChannel: FakeNativeChannel;
+  formPost: FakeFormPostTransport;
+  localNotifications: FakeLocalNotifications;
+  backgroundServiceHost: FakeBackgroundServiceHost;
 }
 
 export function installPlatformFakes(): PlatformFakes {
@@ -21,6 +38,15 @@ export function installPlatformFakes(): PlatformFakes {
     deviceInfo: new FakeDeviceInfo(),
     permissions: new FakePermissions(),
     mediaScanner: new FakeMediaScanner(),
+    webSocketFactory: new FakeWebSocketFactory(),
+    connectivity: new FakeConnectivity(),
+    imageCache: new MemoryImageCache(),
+    wifi: new FakeWifiControl(),
+    wifiInfo: new FakeWifiNetworkInfo(),
+    wifiChannel: new FakeNativeChannel(WIFI_CHANNEL),
+    formPost: new FakeFormPostTransport(),
+    localNotifications: new FakeLocalNotifications(),
+    backgroundServiceHost: new FakeBackgroundServiceHost(),
   };
   setPlatform(fakes);
   lastFakes = fakes;

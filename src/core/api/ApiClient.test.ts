@@ -5,9 +5,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startFakeService, type FakeService } from '../../../fake-service/server';
 import type { FaultRule } from '../../../fake-service/faults';
 import { Env } from '../../config/Env';
-import { platformFakes } from '../../platform/testing';
 import { ApiClient } from './ApiClient';
 import { httpErrorKind, httpResponseData, httpStatus } from './httpErrors';
+import { failureOf, storeValues as store } from '../../test-support/standIn';
 
 const TIMEOUT_MS = 250;
 const RETRY_DELAY_MS = 40;
@@ -32,20 +32,7 @@ beforeEach(() => {
 
 const makeClient = () => ApiClient._internal({ timeoutMs: TIMEOUT_MS, retryDelayMs: RETRY_DELAY_MS });
 
-async function store(values: Record<string, string>): Promise<void> {
-  for (const [key, value] of Object.entries(values)) await platformFakes().secureStore.write(key, value);
-}
-
 const signIn = () => store({ server_url: service.url, auth_token: token });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the request succeeded');
-}
 
 // What axios would send, seen by an adapter that answers without a network.
 async function builtRequest(api: ApiClient, path: string): Promise<{ url: string; authorization: unknown }> {
@@ -229,9 +216,20 @@ describe('session expiry', () => {
       calls.push('threw');
       throw new Error('handler broke');
     };
-    expect(httpStatus(await failureOf(api.httpClient.post('/auth/logout')))).toBe(404);
+    expect(httpStatus(await failureOf(api.httpClient.post('/no-such-route')))).toBe(404);
     expect(httpStatus(await failureOf(api.httpClient.get('/user')))).toBe(401);
     expect(calls).toEqual(['called', 'threw']);
+  });
+
+  it('a 401 from another host does not end the session', async () => {
+    await signIn();
+    const api = makeClient();
+    const calls: string[] = [];
+    api.onSessionExpired = () => {
+      calls.push('called');
+    };
+    expect(httpStatus(await failureOf(api.httpClient.get(`${elsewhere.url}/api/mobile/user`)))).toBe(401);
+    expect(calls).toEqual([]);
   });
 
   it('an older screen cannot clear a newer screen’s handler', () => {

@@ -20,6 +20,8 @@ type ClientConfig = InternalAxiosRequestConfig & {
   _retried?: boolean;
   /** The Authorization value this client added, so a later attempt can replace it. */
   _bearer?: string;
+  /** Whether the request went to the service's own origin. */
+  _toService?: boolean;
 };
 
 const RETRIED_KINDS: ReadonlySet<HttpErrorKind> = new Set([
@@ -87,7 +89,8 @@ export class ApiClient {
       config.headers.delete('Authorization');
     }
     config._bearer = undefined;
-    if (!token || !isServiceOrigin(this.targetUrl(config), address)) return;
+    config._toService = isServiceOrigin(this.targetUrl(config), address);
+    if (!token || !config._toService) return;
     config._bearer = `Bearer ${token}`;
     config.headers.set('Authorization', config._bearer);
   }
@@ -102,7 +105,10 @@ export class ApiClient {
 
   private noticeSessionExpiry(error: unknown): Promise<never> {
     const handler = this.onSessionExpired;
-    if (handler && axios.isAxiosError(error) && error.response?.status === 401) {
+    // Only the service can end the session: a 401 from another host (an image store) cannot.
+    const toService =
+      axios.isAxiosError(error) && (error.config as ClientConfig | undefined)?._toService === true;
+    if (handler && toService && error.response?.status === 401) {
       // Not awaited: the handler signs out, and that request may come back here.
       try {
         void Promise.resolve(handler()).catch((e: unknown) => log.warn('session-expired handler failed', e));

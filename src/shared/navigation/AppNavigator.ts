@@ -1,5 +1,6 @@
 // The app's one navigator: a stack of routes (pages, dialogs, sheets). `push` resolves with the value
 // the route is popped with (undefined when it is removed any other way). NavigatorHost draws the stack.
+import type { DialogProps } from '@mui/material';
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
 
@@ -8,6 +9,10 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 export interface RouteOptions {
   /** Whether a tap outside a dialog or sheet closes it; default true. */
   dismissible?: boolean;
+  /** Whether the browser's back button pops this route; default true. */
+  popOnBack?: boolean;
+  /** A dialog's own frame (paper, barrier) in place of the theme's. */
+  dialogSlotProps?: DialogProps['slotProps'];
 }
 
 export interface RouteEntry {

@@ -49,7 +49,7 @@ function Overlay({ route, isCurrent }: { route: RouteEntry; isCurrent: boolean }
     );
   }
   return (
-    <Dialog open onClose={dismiss} dir="rtl">
+    <Dialog open onClose={dismiss} dir="rtl" slotProps={route.options.dialogSlotProps}>
       {content}
     </Dialog>
   );

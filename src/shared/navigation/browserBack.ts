@@ -24,7 +24,9 @@ export function bindBrowserBack(win: Window = window): () => void {
       return;
     }
     guarded = false;
-    AppNavigator.pop();
+    const stack = navigatorStore.getState().routes;
+    // A route that refuses the back button stays, and the guard entry comes back.
+    if (stack[stack.length - 1]?.options.popOnBack !== false) AppNavigator.pop();
     sync();
   };
 

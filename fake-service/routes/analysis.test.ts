@@ -1,0 +1,141 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { localDateTime } from '../seed/analysis';
+import { startFakeService, type FakeService } from '../server';
+import { defaultSeed, type FakeAccount } from '../store';
+
+let service: FakeService;
+const demo = defaultSeed().accounts[0];
+const other: FakeAccount = {
+  ...structuredClone(demo),
+  user: { ...demo.user, id: 2, name: 'کاربر دیگر', phone: '09121111111' },
+  token: 'other-token',
+  wsToken: 'other-ws-token',
+};
+
+beforeAll(async () => {
+  service = await startFakeService({ seed: { accounts: [demo, other] } });
+});
+
+afterAll(() => service.close());
+
+beforeEach(() => service.reset());
+
+async function call(account: FakeAccount, method: string, path: string, body?: unknown) {
+  const answer = await fetch(`${service.url}/api/mobile${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${account.token}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, json: await answer.json() };
+}
+
+describe('seeded analysis data', () => {
+  it('holds jobs in every status and alerts of every severity and status', async () => {
+    const jobs = [
+      ...(await call(demo, 'GET', '/analysis?page=1')).json.data,
+      ...(await call(demo, 'GET', '/analysis?page=2')).json.data,
+    ];
+    expect(new Set(jobs.map((j: { status: string }) => j.status))).toEqual(
+      new Set(['pending', 'processing', 'completed', 'failed', 'cancelled']),
+    );
+    const alerts = [
+      ...(await call(demo, 'GET', '/alerts?page=1')).json.data,
+      ...(await call(demo, 'GET', '/alerts?page=2')).json.data,
+    ];
+    expect(new Set(alerts.map((a: { severity: string }) => a.severity))).toEqual(
+      new Set(['info', 'warning', 'critical', 'emergency']),
+    );
+    expect(new Set(alerts.map((a: { status: string }) => a.status))).toEqual(
+      new Set(['pending', 'dispatched', 'delivered', 'acknowledged', 'resolved', 'suppressed']),
+    );
+  });
+
+  it('shows each alert and result on a stored image that is served', async () => {
+    const { json } = await call(demo, 'GET', '/alerts/1');
+    const image = await fetch(json.data.analysis_result.camera_report.image_url);
+    expect(image.headers.get('content-type')).toBe('image/jpeg');
+    const results = await call(demo, 'GET', '/analysis/6/results');
+    expect(results.json.data.every((r: { image_url: string }) => r.image_url.endsWith('.jpg'))).toBe(true);
+    expect(results.json.data[0]).not.toHaveProperty('processed_data');
+  });
+
+  it.each([
+    ['GET', '/analysis/1'],
+    ['PATCH', '/analysis/10/cancel'],
+    ['GET', '/alerts/1'],
+    ['DELETE', '/alerts/1'],
+    ['GET', '/cameras/1/analysis-configs'],
+    ['PUT', '/cameras/1/analysis-configs/person_detection'],
+  ])('another account cannot reach %s %s', async (method, path) => {
+    const answer = await call(other, method, path, method === 'PUT' ? { is_enabled: false } : undefined);
+    expect(answer.status).toBe(404);
+  });
+
+  it('another account has no jobs and no alerts of its own', async () => {
+    expect((await call(other, 'GET', '/alerts/unread-count')).json).toEqual({ count: 0 });
+    expect((await call(other, 'GET', '/analysis')).json.data).toEqual([]);
+    expect((await call(other, 'GET', '/alerts')).json).toMatchObject({ data: [], total: 0 });
+  });
+});
+
+describe('a created job', () => {
+  it('waits, runs on the store clock, then has results and one alert per camera', async () => {
+    let now = Date.now();
+    service.store.analysis.clock = () => now;
+    const body = {
+      title: 'تشخیص افراد همه دوربین‌ها',
+      date_from: localDateTime(new Date(now - 5 * 86_400_000)),
+      date_to: localDateTime(new Date(now)),
+      analysis_type_id: 1,
+      camera_numbers: [1, 2, 3],
+    };
+    const created = await call(demo, 'POST', '/analysis', body);
+    expect(created.status).toBe(201);
+    const id = created.json.job.id;
+    const total = created.json.job.total_reports;
+    expect(total).toBe(service.store.reports.filter((r) => r.camera_number !== 4).length);
+    const alertsBefore = service.store.alerts.length;
+
+    now += 13_000;
+    const running = (await call(demo, 'GET', `/analysis/${id}`)).json.job;
+    expect(running).toMatchObject({ status: 'processing', progress_percentage: 50 });
+    expect(running.processed_reports).toBe(Math.floor(total / 2));
+
+    now += 10_000;
+    const done = (await call(demo, 'GET', `/analysis/${id}`)).json.job;
+    expect(done).toMatchObject({ status: 'completed', processed_reports: total, progress_percentage: 100 });
+    const results = await call(
+      demo,
+      'GET',
+      `/analysis/${id}/results?filter=alert_only&with_processed_data=1`,
+    );
+    const alerted = new Set(results.json.data.map((r: { camera_number: number }) => r.camera_number));
+    expect(done.alert_count).toBe(alerted.size);
+    expect(service.store.alerts.length - alertsBefore).toBe(alerted.size);
+    expect(results.json.data[0].processed_data.intrusions.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an empty title', { title: ' ' }, 'title'],
+    ['a camera of nobody', { camera_numbers: [1, 9] }, 'camera_numbers'],
+    ['a period backwards', { date_from: '2025-02-02 10:00:00', date_to: '2025-02-01 10:00:00' }, 'date_to'],
+    ['a service not offered as a job', { analysis_type_id: 4 }, 'analysis_type_id'],
+    ['a person trace without targets', { analysis_type_id: 7 }, 'trace_targets'],
+  ])('is refused with %s', async (_name, change, field) => {
+    const body = {
+      title: 'تحلیل',
+      date_from: '2025-01-01 00:00:00',
+      date_to: localDateTime(new Date()),
+      analysis_type_id: 6,
+      camera_numbers: [1],
+      ...change,
+    };
+    const answer = await call(demo, 'POST', '/analysis', body);
+    expect(answer.status).toBe(422);
+    expect(answer.json.errors).toHaveProperty(field);
+  });
+});

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakeService, type FakeService } from '../server';
+
+let service: FakeService;
+
+beforeAll(async () => {
+  service = await startFakeService();
+});
+
+afterAll(() => service.close());
+
+beforeEach(() => service.reset());
+
+async function call(method: string, path: string, body?: unknown) {
+  const answer = await fetch(`${service.url}/api/mobile${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${service.store.accounts[0].token}`,
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: answer.status, json: await answer.json() };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const localDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const localSecond = (d: Date) =>
+  `${localDay(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
+describe('GET /reports filters', () => {
+  it('takes local wall-clock bounds, the upper one covering its whole second or day', async () => {
+    const newest = (await call('GET', '/reports?per_page=1')).json.data[0];
+    const at = new Date(newest.created_at);
+    const second = encodeURIComponent(localSecond(at));
+    const exact = await call('GET', `/reports?date_from=${second}&date_to=${second}`);
+    expect(exact.json.data.map((r: { id: number }) => r.id)).toEqual([newest.id]);
+    const day = encodeURIComponent(localDay(at));
+    const today = await call('GET', `/reports?date_from=${day}&date_to=${day}`);
+    expect(today.json.data.map((r: { id: number }) => r.id)).toContain(newest.id);
+  });
+
+  it.each([
+    'page=0',
+    'per_page=500',
+    'camera_number=x',
+    'has_persons=2',
+    'date_from=2025-02-30',
+    'date_to=yesterday',
+    'camera_number=1&camera_number=2',
+  ])('refuses %s with a 422', async (query) => {
+    const { status, json } = await call('GET', `/reports?${query}`);
+    expect(status).toBe(422);
+    expect(json).toHaveProperty('message');
+  });
+});
+
+describe('deletions', () => {
+  it.each([[{}], [{ ids: [] }], [{ ids: ['1'] }], [{ ids: 3 }]])(
+    'DELETE /reports refuses %j',
+    async (body) => {
+      expect((await call('DELETE', '/reports', body)).status).toBe(422);
+      expect((await call('GET', '/reports')).json.meta.total).toBe(42);
+    },
+  );
+
+  it('DELETE /reports/all applies the filters of its body', async () => {
+    const withPersons = (await call('GET', '/reports?camera_number=1&has_persons=1')).json.meta.total;
+    const { json } = await call('DELETE', '/reports/all', { camera_number: 1, has_persons: 1 });
+    expect(json.data.deleted).toBe(withPersons);
+    expect(
+      (await call('GET', '/reports?camera_number=1')).json.data.every(
+        (r: { person_count: number }) => r.person_count === 0,
+      ),
+    ).toBe(true);
+  });
+
+  it('reset restores the seeded reports', async () => {
+    await call('DELETE', '/reports/all', {});
+    service.reset();
+    expect((await call('GET', '/reports')).json.meta.total).toBe(42);
+  });
+});
+
+describe('report pictures', () => {
+  it('are served without a token until the report is deleted', async () => {
+    const { image_url: url } = (await call('GET', '/reports/5')).json.report;
+    const image = await fetch(url);
+    expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect((await image.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+    await call('DELETE', '/reports/5');
+    expect((await fetch(url)).status).toBe(404);
+  });
+
+  it.each(['/media/reports/abc.jpg', '/media/reports/5.png', '/media/reports/..%2Fstore.ts'])(
+    '%s is a 404',
+    async (path) => {
+      expect((await fetch(service.url + path)).status).toBe(404);
+    },
+  );
+});

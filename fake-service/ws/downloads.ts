@@ -1,0 +1,155 @@
+// One recording download to one client: "download_start", then numbered base64 chunks, each sent once the
+// client acknowledged enough earlier ones ("download_chunk_ack"), then "download_complete" after the last
+// acknowledgement. A chunk left unacknowledged is sent again after a time-out.
+import type { Json } from './protocol';
+
+export interface DownloadSettings {
+  /** Raw bytes per chunk, before base64. */
+  chunkBytes: number;
+  /** Chunks in flight without an acknowledgement; 1 sends each chunk after the previous one's ack. */
+  window: number;
+  /** Resend an unacknowledged chunk after this long; 0 never resends. */
+  ackTimeoutMs: number;
+  /** Give up (an "error", then "download_cancelled") after this many resends of one chunk. */
+  maxResends: number;
+  /** How a cancel is confirmed. */
+  cancelAnswer: 'download_cancelled' | 'ack';
+  /** Chunk indexes whose first sending carries no "data" (a resend does). */
+  omitDataAt: number[];
+  /** Stop sending at this index, as a stalled camera would; null never stalls. */
+  stallAt: number | null;
+}
+
+export const DEFAULT_DOWNLOADS: DownloadSettings = {
+  chunkBytes: 64 * 1024,
+  window: 1,
+  ackTimeoutMs: 5000,
+  maxResends: 3,
+  cancelAnswer: 'download_cancelled',
+  omitDataAt: [],
+  stallAt: null,
+};
+
+export const GAVE_UP = 'ارسال فایل متوقف شد';
+
+/** How the hub confirms a cancelled download. */
+export function cancelConfirmation(settings: DownloadSettings, cameraId: number): Json {
+  return settings.cancelAnswer === 'ack'
+    ? { type: 'ack', command: 'video_download_cancel', cameraId, success: true }
+    : { type: 'download_cancelled', cameraId };
+}
+
+interface Sender {
+  sendJson(message: Json): boolean;
+}
+
+export class DownloadSession {
+  readonly chunks: number;
+  private next = 0;
+  private readonly acked = new Set<number>();
+  private readonly resends = new Map<number, number>();
+  private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
+  private readonly omitted = new Set<number>();
+  private ended = false;
+
+  constructor(
+    private readonly client: Sender,
+    readonly cameraId: number,
+    readonly filename: string,
+    private readonly bytes: Buffer,
+    private readonly settings: DownloadSettings,
+  ) {
+    this.chunks = Math.ceil(bytes.length / settings.chunkBytes);
+  }
+
+  get done(): boolean {
+    return this.ended;
+  }
+
+  get acknowledged(): number {
+    return this.acked.size;
+  }
+
+  start(): void {
+    const { cameraId, filename } = this;
+    this.client.sendJson({ type: 'download_start', cameraId, filename, size: this.bytes.length });
+    if (this.chunks === 0) this.complete();
+    else this.fill();
+  }
+
+  ack(index: unknown): void {
+    if (this.ended || typeof index !== 'number' || this.acked.has(index) || index >= this.next) return;
+    this.acked.add(index);
+    this.clearTimer(index);
+    if (this.acked.size === this.chunks) this.complete();
+    else this.fill();
+  }
+
+  /** The client asked to stop: confirm it the configured way. */
+  cancel(): void {
+    this.stop();
+    this.client.sendJson(cancelConfirmation(this.settings, this.cameraId));
+  }
+
+  /** Ends without a word (socket closed, a newer download replaced it). */
+  stop(): void {
+    this.ended = true;
+    for (const timer of this.timers.values()) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private fill(): void {
+    const inFlight = () => this.next - this.acked.size;
+    while (!this.ended && this.next < this.chunks && inFlight() < this.settings.window) {
+      if (this.settings.stallAt !== null && this.next >= this.settings.stallAt) return;
+      this.send(this.next);
+      this.next += 1;
+    }
+  }
+
+  private send(index: number): void {
+    const start = index * this.settings.chunkBytes;
+    const message: Json = {
+      type: 'download_chunk',
+      cameraId: this.cameraId,
+      filename: this.filename,
+      size: this.bytes.length,
+      index,
+    };
+    if (this.settings.omitDataAt.includes(index) && !this.omitted.has(index)) this.omitted.add(index);
+    else message.data = this.bytes.subarray(start, start + this.settings.chunkBytes).toString('base64');
+    this.client.sendJson(message);
+    if (this.settings.ackTimeoutMs > 0) {
+      this.clearTimer(index);
+      this.timers.set(
+        index,
+        setTimeout(() => this.resend(index), this.settings.ackTimeoutMs),
+      );
+    }
+  }
+
+  private resend(index: number): void {
+    this.timers.delete(index);
+    if (this.ended || this.acked.has(index)) return;
+    const count = (this.resends.get(index) ?? 0) + 1;
+    if (count > this.settings.maxResends) {
+      this.stop();
+      this.client.sendJson({ type: 'error', cameraId: this.cameraId, message: GAVE_UP });
+      this.client.sendJson({ type: 'download_cancelled', cameraId: this.cameraId });
+      return;
+    }
+    this.resends.set(index, count);
+    this.send(index);
+  }
+
+  private complete(): void {
+    this.stop();
+    this.client.sendJson({ type: 'download_complete', cameraId: this.cameraId, filename: this.filename });
+  }
+
+  private clearTimer(index: number): void {
+    const timer = this.timers.get(index);
+    if (timer) clearTimeout(timer);
+    this.timers.delete(index);
+  }
+}

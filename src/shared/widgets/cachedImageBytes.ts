@@ -1,0 +1,20 @@
+// An image's bytes from the disk cache while fresh, else from the network (then cached); stale bytes
+// stand in when fetching them again fails.
+import { platform } from '../../platform/platform';
+import { fetchImage } from './fetchImage';
+
+export async function cachedImageBytes(url: string, signal?: AbortSignal): Promise<Blob> {
+  const cache = platform().imageCache;
+  const hit = await cache.get(url);
+  if (hit && !hit.stale) return hit.bytes;
+  let fetched;
+  try {
+    fetched = await fetchImage(url, signal);
+  } catch (error) {
+    if (hit && !signal?.aborted) return hit.bytes;
+    throw error;
+  }
+  if (fetched.validUntil !== null) await cache.put(url, fetched.bytes, fetched.validUntil);
+  else if (hit) await cache.remove(url);
+  return fetched.bytes;
+}

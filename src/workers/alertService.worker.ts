@@ -1,0 +1,20 @@
+// The background alert service's own context in the browser: a dedicated module worker started by the
+// web background service host. It builds its facilities itself and never imports the app's platform
+// door, which would pull the page's adapters (and this worker's own creation) into the worker.
+import { Env } from '../config/Env';
+import { onAlertServiceStart } from '../core/services/alertServiceEntry';
+import { BrowserWebSocketFactory } from '../platform/BrowserWebSocketFactory';
+import { IndexedDbSecureStore } from '../platform/IndexedDbSecureStore';
+import { WorkerBackgroundService, type WorkerScope } from '../platform/WorkerBackgroundService';
+
+const service = new WorkerBackgroundService(self as unknown as WorkerScope);
+
+onAlertServiceStart(service, {
+  notifications: service.notifications,
+  secureStore: new IndexedDbSecureStore(),
+  socketFactory: new BrowserWebSocketFactory(),
+  addressDefaults: { appKey: Env.wsAppKey, primaryServerHost: Env.primaryServerHost },
+}).catch(() => {
+  // A failure outside the loop ends the service, so the host can start it again.
+  service.stopSelf();
+});
