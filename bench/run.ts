@@ -2,9 +2,10 @@
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { resolve } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
+import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { bundleFigures } from './firstScreen';
+import { serve } from './previewServer';
 
 const OUT = resolve('bench/out');
 const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '7', 10);
@@ -23,18 +24,6 @@ async function buildAll(): Promise<void> {
     plugins: [react()],
     build: { outDir: `${OUT}/bare`, emptyOutDir: true },
   });
-}
-
-async function serve(dir: string): Promise<{ url: string; server: PreviewServer }> {
-  const server = await preview({
-    logLevel: 'error',
-    configFile: false,
-    build: { outDir: dir },
-    preview: { host: '127.0.0.1', port: 0, open: false },
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('preview server has no port');
-  return { url: `http://127.0.0.1:${address.port}/`, server };
 }
 
 interface StartFigures {

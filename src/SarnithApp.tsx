@@ -3,7 +3,9 @@ import { CssBaseline, GlobalStyles, useMediaQuery } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { themeModeProvider } from './core/providers/themeModeProvider';
+import { LoginScreen } from './features/auth/LoginScreen';
 import { SplashScreen } from './features/auth/SplashScreen';
+import { AppRoutes } from './shared/navigation/appRoutes';
 import { NavigatorHost } from './shared/navigation/NavigatorHost';
 import { SnackBarHost } from './shared/navigation/SnackBarHost';
 import { AppTheme } from './shared/theme/AppTheme';
@@ -13,6 +15,8 @@ import { themeSwitchStyles, useThemeSwitchTransition } from './shared/theme/useT
 export const APP_TITLE = 'Sarnith';
 
 const home = () => <SplashScreen />;
+
+AppRoutes.register('login', () => <LoginScreen />);
 
 /** The root view: title, Persian locale, right-to-left layout, and the light or dark theme. */
 export function SarnithApp() {

@@ -1,4 +1,5 @@
-// Who may open the camera link: a known application key and an account's link token. A refusal is an
+// Who may open the camera link: a known application key and an account's link token (or its sign-in
+// token, which the app falls back to when it holds no link token). A refusal is an
 // HTTP answer before the upgrade, so the client's handshake fails and no socket ever opens.
 import type { FakeAccount, FakeStore } from '../store';
 import type { HubSettings } from './settings';
@@ -19,7 +20,8 @@ export function checkHandshake(
   }
   const appKey = params.key ?? '';
   if (!settings.appKeys.has(appKey)) return { ok: false, status: 403, message: 'Unknown application key.' };
-  const account = store.accounts.find((a) => a.wsToken === params.token);
+  const token = params.token;
+  const account = token ? store.accounts.find((a) => a.wsToken === token || a.token === token) : undefined;
   if (!account) return { ok: false, status: 401, message: 'Unauthenticated.' };
   const kind = typeof query.type === 'string' ? query.type : null;
   return { ok: true, account, appKey, kind };

@@ -51,7 +51,10 @@ describe('handshake', () => {
   });
 
   it('refuses before the upgrade: 401 for an unknown token, 403 for an unknown key, then as told', async () => {
-    expect(await refusal(TestLink.open(service.url, service.store.accounts[0].token))).toBe(401);
+    expect(await refusal(TestLink.open(service.url, 'no-such-token'))).toBe(401);
+    // The sign-in token opens the link too: the app falls back to it without a link token.
+    const bySignInToken = await TestLink.open(service.url, service.store.accounts[0].token);
+    bySignInToken.close();
     expect(await refusal(open({ key: 'other-key' }))).toBe(403);
     service.hub.refuseHandshakes(2, 502);
     expect(await refusal(open())).toBe(502);

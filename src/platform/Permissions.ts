@@ -15,6 +15,10 @@ export interface Permissions {
   status(name: PermissionName): Promise<PermissionStatus>;
   /** Asks the user (where the platform can) and resolves with the answer. */
   request(name: PermissionName): Promise<PermissionStatus>;
+  /** Asks for several permissions in one request, in this order, and resolves with each answer. */
+  requestAll(names: readonly PermissionName[]): Promise<Partial<Record<PermissionName, PermissionStatus>>>;
+  /** Whether the platform advises explaining a denied permission before asking again. */
+  shouldShowRequestRationale(name: PermissionName): Promise<boolean>;
   openAppSettings(): Promise<boolean>;
 }
 
@@ -23,6 +27,10 @@ export class FakePermissions implements Permissions {
   /** What a request turns a permission into; unset names keep their status. */
   readonly answers = new Map<PermissionName, PermissionStatus>();
   readonly requested: PermissionName[] = [];
+  /** The names of each `requestAll` call. */
+  readonly requestGroups: PermissionName[][] = [];
+  /** The names for which a rationale is advised. */
+  readonly rationale = new Set<PermissionName>();
 
   async status(name: PermissionName): Promise<PermissionStatus> {
     return this.statuses.get(name) ?? 'denied';
@@ -33,6 +41,19 @@ export class FakePermissions implements Permissions {
     const answer = this.answers.get(name) ?? (await this.status(name));
     this.statuses.set(name, answer);
     return answer;
+  }
+
+  async requestAll(
+    names: readonly PermissionName[],
+  ): Promise<Partial<Record<PermissionName, PermissionStatus>>> {
+    this.requestGroups.push([...names]);
+    const answers: Partial<Record<PermissionName, PermissionStatus>> = {};
+    for (const name of names) answers[name] = await this.request(name);
+    return answers;
+  }
+
+  async shouldShowRequestRationale(name: PermissionName): Promise<boolean> {
+    return this.rationale.has(name);
   }
 
   async openAppSettings(): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ServiceMessageData } from './BackgroundServiceHost';
-import { FakeLocalNotifications } from './LocalNotifications';
+import { FakeLocalNotifications, type LocalNotification } from './LocalNotifications';
 import { WebBackgroundServiceHost, type ServiceWorkerThread } from './WebBackgroundServiceHost';
 import { WorkerBackgroundService, type WorkerScope } from './WorkerBackgroundService';
 
@@ -59,6 +59,17 @@ const config = {
   foregroundNotificationId: 889,
   initialNotificationTitle: 'Sarnith',
   initialNotificationContent: 'start',
+};
+
+const status: LocalNotification = {
+  id: 889,
+  title: 'Sarnith',
+  body: 'وضعیت',
+  channel: { id: 'sarnith_service_v2', name: 'سرویس' },
+  importance: 'min',
+  priority: 'low',
+  playSound: false,
+  enableVibration: false,
 };
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -122,21 +133,31 @@ describe('WebBackgroundServiceHost with its worker side', () => {
     const { host, workers, notifications } = setUp();
     await host.start();
     const service = new WorkerBackgroundService(workers[0].scope);
-    await service.notifications.show({
-      id: 889,
-      title: 'Sarnith',
-      body: 'وضعیت',
-      channel: { id: 'sarnith_service_v2', name: 'سرویس' },
-      importance: 'min',
-      priority: 'low',
-      playSound: false,
-      enableVibration: false,
-    });
+    await service.notifications.show(status);
     await tick();
     expect(notifications.shown.get(889)?.body).toBe('وضعیت');
     await service.notifications.cancel(889);
     await tick();
     expect(notifications.shown.has(889)).toBe(false);
+  });
+
+  it('keeps the order of the requests of the worker when showing takes longer than cancelling', async () => {
+    const { host, workers, notifications } = setUp();
+    const order: string[] = [];
+    notifications.show = async (n) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      order.push(`show ${n.id}`);
+    };
+    notifications.cancel = async (id) => {
+      order.push(`cancel ${id}`);
+    };
+    await host.configure(config);
+    await host.start();
+    const service = new WorkerBackgroundService(workers[0].scope);
+    await service.notifications.show(status);
+    service.stopSelf();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(order).toEqual(['show 889', 'cancel 889']);
   });
 
   it('ends the worker when the service stops itself, taking its status notification, and can start again', async () => {

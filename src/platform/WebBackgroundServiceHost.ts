@@ -30,6 +30,7 @@ export class WebBackgroundServiceHost implements BackgroundServiceHost {
   readonly supports = { bootStart: false, foregroundMode: false };
   private worker: ServiceWorkerThread | null = null;
   private config: BackgroundServiceConfig | undefined;
+  private notifying: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: WebBackgroundServiceHostDeps) {}
 
@@ -60,9 +61,9 @@ export class WebBackgroundServiceHost implements BackgroundServiceHost {
   private received(worker: ServiceWorkerThread, message: unknown): void {
     if (this.worker !== worker) return;
     const post = asWorkerPost(message);
-    if (post?.kind === 'show-notification')
-      void this.deps.notifications.show(post.notification).catch(ignore);
-    else if (post?.kind === 'cancel-notification') void this.deps.notifications.cancel(post.id).catch(ignore);
+    const notifications = this.deps.notifications;
+    if (post?.kind === 'show-notification') this.notify(() => notifications.show(post.notification));
+    else if (post?.kind === 'cancel-notification') this.notify(() => notifications.cancel(post.id));
     else if (post?.kind === 'stopped') this.ended(worker);
   }
 
@@ -72,8 +73,13 @@ export class WebBackgroundServiceHost implements BackgroundServiceHost {
     worker.terminate();
     // The service's ongoing notification goes with it, as a foreground notification would.
     const id = this.config?.foregroundNotificationId;
-    if (id !== undefined) void this.deps.notifications.cancel(id).catch(ignore);
+    if (id !== undefined) this.notify(() => this.deps.notifications.cancel(id));
+  }
+
+  /** The worker's requests run one after the other, so a cancel never overtakes a show. */
+  private notify(request: () => Promise<void>): void {
+    this.notifying = this.notifying.then(request).catch(() => {
+      // A notification the page cannot show is lost; the next one is tried all the same.
+    });
   }
 }
-
-function ignore(): void {}

@@ -42,6 +42,20 @@ export class WebPermissions implements Permissions {
     }
   }
 
+  /** A browser asks one permission at a time. */
+  async requestAll(
+    names: readonly PermissionName[],
+  ): Promise<Partial<Record<PermissionName, PermissionStatus>>> {
+    const answers: Partial<Record<PermissionName, PermissionStatus>> = {};
+    for (const name of names) answers[name] = await this.request(name);
+    return answers;
+  }
+
+  /** Browsers give no such advice. */
+  async shouldShowRequestRationale(): Promise<boolean> {
+    return false;
+  }
+
   async openAppSettings(): Promise<boolean> {
     return false;
   }

@@ -10,6 +10,7 @@ import type { LocalNotifications } from './LocalNotifications';
 import type { MediaScanner } from './MediaScanner';
 import type { NativeChannel } from './NativeChannel';
 import type { Permissions } from './Permissions';
+import type { ReachabilityProbe } from './ReachabilityProbe';
 import type { SecureStore } from './SecureStore';
 import type { WebSocketFactory } from './WebSocketFactory';
 import type { WifiControl, WifiNetworkInfo } from './WifiControl';
@@ -23,6 +24,8 @@ export interface Platform {
   mediaScanner: MediaScanner;
   webSocketFactory: WebSocketFactory;
   connectivity: Connectivity;
+  /** The plain connection probe. */
+  reachability: ReachabilityProbe;
   imageCache: ImageCache;
   wifi: WifiControl;
   wifiInfo: WifiNetworkInfo;

@@ -10,6 +10,7 @@ import { FakeMediaScanner } from './MediaScanner';
 import { FakeNativeChannel, WIFI_CHANNEL } from './NativeChannel';
 import { FakePermissions } from './Permissions';
 import { setPlatform } from './platform';
+import { FakeReachabilityProbe } from './ReachabilityProbe';
 import { MemorySecureStore } from './SecureStore';
 import { FakeWebSocketFactory } from './WebSocketFactory';
 import { FakeWifiControl, FakeWifiNetworkInfo } from './WifiControl';
@@ -22,6 +23,7 @@ export interface PlatformFakes {
   mediaScanner: FakeMediaScanner;
   webSocketFactory: FakeWebSocketFactory;
   connectivity: FakeConnectivity;
+  reachability: FakeReachabilityProbe;
   imageCache: MemoryImageCache;
   wifi: FakeWifiControl;
   wifiInfo: FakeWifiNetworkInfo;
@@ -40,6 +42,7 @@ export function installPlatformFakes(): PlatformFakes {
     mediaScanner: new FakeMediaScanner(),
     webSocketFactory: new FakeWebSocketFactory(),
     connectivity: new FakeConnectivity(),
+    reachability: new FakeReachabilityProbe(),
     imageCache: new MemoryImageCache(),
     wifi: new FakeWifiControl(),
     wifiInfo: new FakeWifiNetworkInfo(),

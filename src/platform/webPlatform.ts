@@ -6,6 +6,7 @@ import { WebPermissions } from './WebPermissions';
 import { DownloadMediaScanner } from './DownloadMediaScanner';
 import { BrowserWebSocketFactory } from './BrowserWebSocketFactory';
 import { WebConnectivity } from './WebConnectivity';
+import { FetchReachabilityProbe } from './ReachabilityProbe';
 import { CacheStorageImageCache } from './CacheStorageImageCache';
 import { loadSqlJs } from './loadSqlJs';
 import { WebWifiControl, WebWifiNetworkInfo } from './WifiControl';
@@ -25,6 +26,7 @@ export function createWebPlatform() {
     mediaScanner: new DownloadMediaScanner(files),
     webSocketFactory: new BrowserWebSocketFactory(),
     connectivity: new WebConnectivity(),
+    reachability: new FetchReachabilityProbe(),
     imageCache: new CacheStorageImageCache({ files, loadSql: loadSqlJs }),
     wifi: new WebWifiControl(),
     wifiInfo: new WebWifiNetworkInfo(),

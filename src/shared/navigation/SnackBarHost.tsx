@@ -20,29 +20,35 @@ export function SnackBarHost() {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       sx={{ bottom: `${bottomOffset}px !important`, left: 16, right: 16 }}
     >
-      <SnackbarContent
-        role="status"
-        dir="rtl"
-        message={current.message}
-        sx={{
-          width: '100%',
-          ...(background ? { backgroundColor: background, color: '#FFFFFF' } : {}),
-        }}
-        action={
-          current.action ? (
-            <Button
-              size="small"
-              sx={{ color: 'inherit', width: 'auto', minHeight: 0 }}
-              onClick={() => {
-                current.action?.onPress();
-                hideSnackBar(current.id);
-              }}
-            >
-              {current.action.label}
-            </Button>
-          ) : undefined
-        }
-      />
+      {current.content !== undefined ? (
+        <div role="status" aria-label={current.message} dir="rtl" style={{ width: '100%' }}>
+          {current.content}
+        </div>
+      ) : (
+        <SnackbarContent
+          role="status"
+          dir="rtl"
+          message={current.message}
+          sx={{
+            width: '100%',
+            ...(background ? { backgroundColor: background, color: '#FFFFFF' } : {}),
+          }}
+          action={
+            current.action ? (
+              <Button
+                size="small"
+                sx={{ color: 'inherit', width: 'auto', minHeight: 0 }}
+                onClick={() => {
+                  current.action?.onPress();
+                  hideSnackBar(current.id);
+                }}
+              >
+                {current.action.label}
+              </Button>
+            ) : undefined
+          }
+        />
+      )}
     </Snackbar>
   );
 }

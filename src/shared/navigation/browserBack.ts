@@ -2,12 +2,32 @@
 // entry is kept; going back from it pops the top route instead of leaving the app.
 import { AppNavigator, navigatorStore } from './AppNavigator';
 
+/** Answers a back press at the root: true lets it leave the app, false keeps the app where it is. */
+export type RootBackHandler = () => boolean;
+
+let rootBackHandler: RootBackHandler | null = null;
+const rootBackListeners = new Set<() => void>();
+
+/**
+ * Routes back presses at the root page to `handler` until the returned function removes it (only while
+ * it is still the one set). A browser tab cannot close itself: leaving goes back in the tab's history.
+ */
+export function setRootBackHandler(handler: RootBackHandler): () => void {
+  rootBackHandler = handler;
+  for (const listener of rootBackListeners) listener();
+  return () => {
+    if (rootBackHandler !== handler) return;
+    rootBackHandler = null;
+    for (const listener of rootBackListeners) listener();
+  };
+}
+
 export function bindBrowserBack(win: Window = window): () => void {
   let guarded = false;
   let ignoreNextPop = false;
 
   const sync = () => {
-    const want = AppNavigator.canPop();
+    const want = AppNavigator.canPop() || rootBackHandler !== null;
     if (want && !guarded) {
       win.history.pushState({ sarnith: 'guard' }, '');
       guarded = true;
@@ -25,16 +45,25 @@ export function bindBrowserBack(win: Window = window): () => void {
     }
     guarded = false;
     const stack = navigatorStore.getState().routes;
-    // A route that refuses the back button stays, and the guard entry comes back.
-    if (stack[stack.length - 1]?.options.popOnBack !== false) AppNavigator.pop();
+    if (!AppNavigator.canPop() && rootBackHandler !== null) {
+      if (rootBackHandler()) {
+        win.history.back();
+        return;
+      }
+    } else if (stack[stack.length - 1]?.options.popOnBack !== false) {
+      // A route that refuses the back button stays, and the guard entry comes back.
+      AppNavigator.pop();
+    }
     sync();
   };
 
   win.addEventListener('popstate', onPopState);
   const unsubscribe = navigatorStore.subscribe(sync);
+  rootBackListeners.add(sync);
   sync();
   return () => {
     win.removeEventListener('popstate', onPopState);
     unsubscribe();
+    rootBackListeners.delete(sync);
   };
 }

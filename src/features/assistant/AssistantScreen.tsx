@@ -1,0 +1,25 @@
+// The assistant tab (for now its heading only); it may switch the main screen's tab.
+import { Box, Typography } from '@mui/material';
+
+export const AssistantScreenTexts = {
+  title: 'دستیار',
+  comingNext: 'دستیار هوشمند به‌زودی اینجا نمایش داده می‌شود',
+} as const;
+
+export interface AssistantScreenProps {
+  /** Selects a tab of the main screen, 0 to 5. */
+  onSwitchTab: (index: number) => void;
+}
+
+export function AssistantScreen(_props: AssistantScreenProps) {
+  return (
+    <Box component="section" sx={{ px: 2, pt: 3, pb: '120px' }}>
+      <Typography variant="h5" component="h1">
+        {AssistantScreenTexts.title}
+      </Typography>
+      <Typography sx={{ mt: 2 }} color="text.secondary">
+        {AssistantScreenTexts.comingNext}
+      </Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,18 @@
+// Persian texts of the shell: tab labels, the exit hint, the link chip, alert notices and camera toasts.
+
+export const TabLabels = ['خانه', 'تصاویر', 'هشدارها', 'چشم هوشمند', 'دستیار', 'پروفایل'] as const;
+
+export const MainScreenTexts = {
+  tabBar: 'زبانه‌های اصلی',
+  exitHint: 'برای خروج دوباره بازگشت را بزنید',
+  connecting: 'در حال اتصال...',
+  reconnecting: 'در حال اتصال مجدد...',
+  connected: 'اتصال برقرار شد',
+  connectedShort: 'متصل',
+  alertLabel: 'هشدار',
+  criticalAlertLabel: 'هشدار بحرانی',
+  defaultCameraName: 'دوربین',
+  cameraOnline: 'آنلاین شد',
+  cameraOffline: 'آفلاین شد',
+  closeBanner: 'بستن',
+} as const;

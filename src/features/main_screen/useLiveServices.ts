@@ -1,0 +1,100 @@
+// The shell's live services: the current user, the camera link with the saved token and server, the
+// camera list, the background alert service (paused while the app is in front), the 300 s heartbeat
+// and the link's streams. Without any saved token none of them start.
+import { useEffect, useRef, useState } from 'react';
+import type { Subscription } from 'rxjs';
+import { createLogger } from '../../core/log';
+import type { User } from '../../core/models/User';
+import type { WsCamera } from '../../core/models/WsCamera';
+import { cameraListProvider } from '../../core/providers/cameraListProvider';
+import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
+import { AlertBackgroundService } from '../../core/services/AlertBackgroundService';
+import { AuthService } from '../../core/services/AuthService';
+import { DeviceSessionService } from '../../core/services/DeviceSessionService';
+import type { CameraStreamService } from '../../core/websocket/CameraStreamService';
+import type { AnalysisAlertEvent, WsConnectionEvent } from '../../core/websocket/events';
+import type { Mounted } from '../../shared/hooks/useMounted';
+import { useLatest } from './useLatest';
+
+export const HEARTBEAT_MS = 300_000;
+
+const log = createLogger('[Main]');
+
+export interface LinkHandlers {
+  _onAlertEvent(event: AnalysisAlertEvent): void;
+  _onConnectionEvent(event: WsConnectionEvent): void;
+  _onCameraListUpdate(cameras: readonly WsCamera[]): void;
+}
+
+export function useLiveServices(
+  mounted: Mounted,
+  handleSessionExpired: () => Promise<void>,
+  handlers: LinkHandlers,
+) {
+  const [client] = useState<CameraStreamService>(() => wsServiceProvider.read());
+  const [currentUser, setCurrentUser] = useState<User | undefined>(undefined);
+  const streamActive = useRef(false);
+  const latest = useLatest({ handlers, handleSessionExpired });
+
+  useEffect(() => {
+    const signal = mounted.signal;
+    const subscriptions: Subscription[] = [];
+    let heartbeat: ReturnType<typeof setInterval> | undefined;
+
+    const _initWs = async () => {
+      const auth = new AuthService();
+      let user: User | null | undefined;
+      try {
+        user = await auth.getUser();
+      } catch {
+        user = undefined; // A transport failure: go on without a user.
+      }
+      if (signal.aborted) return;
+      if (user === null) {
+        void latest.current.handleSessionExpired();
+        return;
+      }
+      if (user !== undefined) setCurrentUser(user);
+
+      const wsToken = await auth.getSavedWsToken();
+      const authToken = await auth.getSavedToken();
+      const serverUrl = await auth.getSavedServerUrl();
+      const token = wsToken || authToken;
+      if (signal.aborted || !token) return;
+
+      // Listening before connecting: a quick link must not pass its first events by.
+      const on = () => latest.current.handlers;
+      subscriptions.push(
+        client.alertStream.subscribe((event) => on()._onAlertEvent(event)),
+        client.connectionEventStream.subscribe((event) => on()._onConnectionEvent(event)),
+        client.cameraListStream.subscribe((cameras) => on()._onCameraListUpdate(cameras)),
+        client.streamStatusStream.subscribe((event) => {
+          streamActive.current = event.active;
+        }),
+      );
+      client.setFederatedServerUrl(serverUrl);
+      client.connect(token);
+      void cameraListProvider.notifier().loadFromRest();
+      try {
+        await AlertBackgroundService.start();
+        AlertBackgroundService.pauseWs();
+        AlertBackgroundService.sendToken(token);
+      } catch (error) {
+        log.debug('background alert service not started', error instanceof Error ? error.message : '');
+      }
+      // Nothing below may outlive the shell.
+      if (signal.aborted) return;
+
+      heartbeat = setInterval(() => void DeviceSessionService.heartbeat(), HEARTBEAT_MS);
+    };
+    void _initWs();
+
+    return () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+      clearInterval(heartbeat);
+      client.disconnect();
+    };
+  }, [client, latest, mounted]);
+
+  return { client, currentUser, streamActive };
+}
