@@ -10,6 +10,7 @@ import { restRoutes } from './routes';
 import { reportMediaRoutes } from './routes/reports';
 import { appVersionControl } from './routes/appVersion';
 import { analysisTypesRoute } from './routes/analysisCatalog';
+import { mobileAuthRoute } from './routes/mobileAuth';
 import { FakeStore, type FakeSeed } from './store';
 import { registerHub, WS_BASE, type CameraHub, type HubOptions } from './ws/hub';
 
@@ -73,6 +74,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
 
   const context: ServiceContext = { store };
   analysisTypesRoute(app, context);
+  mobileAuthRoute(app, context);
   await app.register(reportMediaRoutes, context);
   await app.register(
     async (rest) => {

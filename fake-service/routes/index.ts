@@ -11,6 +11,7 @@ import { analysisRoutes } from './analysis';
 import { analysisCatalogRoutes } from './analysisCatalog';
 import { alertsRoutes } from './alerts';
 import { provisioningRoutes } from './provisioning';
+import { dashboardRoutes } from './dashboard';
 
 export const restRoutes: readonly RestRoutes[] = [
   userRoutes,
@@ -24,4 +25,5 @@ export const restRoutes: readonly RestRoutes[] = [
   analysisCatalogRoutes,
   alertsRoutes,
   provisioningRoutes,
+  dashboardRoutes,
 ];

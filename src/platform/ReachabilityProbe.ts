@@ -29,13 +29,12 @@ export class FetchReachabilityProbe implements ReachabilityProbe {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);
     try {
-      // Opaque, without cookies or referrer, and never following a redirect to another host.
+      // Opaque, without cookies or referrer; an opaque request must follow redirects, or it fails at once.
       await this.fetchFn(url.href, {
         method: 'HEAD',
         mode: 'no-cors',
         cache: 'no-store',
         credentials: 'omit',
-        redirect: 'manual',
         referrerPolicy: 'no-referrer',
         signal: controller.signal,
       });

@@ -1,8 +1,10 @@
 // The one door to the platform's facilities. The app asks `platform()` for a facility; tests replace
 // the whole set with `setPlatform` (see ./testing.ts). Adapters are made on first use.
 import type { BackgroundServiceHost } from './BackgroundServiceHost';
+import type { Clipboard } from './Clipboard';
 import type { Connectivity } from './Connectivity';
 import type { DeviceInfo } from './DeviceInfo';
+import type { ExternalLinks } from './ExternalLinks';
 import type { FileStore } from './FileStore';
 import type { FormPostTransport } from './FormPostTransport';
 import type { ImageCache } from './ImageCache';
@@ -34,6 +36,8 @@ export interface Platform {
   formPost: FormPostTransport;
   localNotifications: LocalNotifications;
   backgroundServiceHost: BackgroundServiceHost;
+  externalLinks: ExternalLinks;
+  clipboard: Clipboard;
 }
 
 let current: Platform | null = null;

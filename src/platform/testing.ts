@@ -1,7 +1,9 @@
 // Fakes of every platform facility, installed before each unit test.
 import { FakeBackgroundServiceHost } from './BackgroundServiceHost';
+import { FakeClipboard } from './Clipboard';
 import { FakeConnectivity } from './Connectivity';
 import { FakeDeviceInfo } from './DeviceInfo';
+import { FakeExternalLinks } from './ExternalLinks';
 import { MemoryFileStore } from './FileStore';
 import { FakeFormPostTransport } from './FormPostTransport';
 import { MemoryImageCache } from './ImageCache';
@@ -31,6 +33,8 @@ export interface PlatformFakes {
   formPost: FakeFormPostTransport;
   localNotifications: FakeLocalNotifications;
   backgroundServiceHost: FakeBackgroundServiceHost;
+  externalLinks: FakeExternalLinks;
+  clipboard: FakeClipboard;
 }
 
 export function installPlatformFakes(): PlatformFakes {
@@ -50,6 +54,8 @@ export function installPlatformFakes(): PlatformFakes {
     formPost: new FakeFormPostTransport(),
     localNotifications: new FakeLocalNotifications(),
     backgroundServiceHost: new FakeBackgroundServiceHost(),
+    externalLinks: new FakeExternalLinks(),
+    clipboard: new FakeClipboard(),
   };
   setPlatform(fakes);
   lastFakes = fakes;

@@ -14,6 +14,8 @@ import { WebNativeChannel, WIFI_CHANNEL } from './NativeChannel';
 import { WebFormPostTransport } from './FormPostTransport';
 import { WebLocalNotifications } from './WebLocalNotifications';
 import { WebBackgroundServiceHost, createAlertServiceWorker } from './WebBackgroundServiceHost';
+import { WebExternalLinks } from './ExternalLinks';
+import { WebClipboard } from './Clipboard';
 
 export function createWebPlatform() {
   const files = new OpfsFileStore();
@@ -37,5 +39,7 @@ export function createWebPlatform() {
       createWorker: createAlertServiceWorker,
       notifications: localNotifications,
     }),
+    externalLinks: new WebExternalLinks(),
+    clipboard: new WebClipboard(),
   };
 }

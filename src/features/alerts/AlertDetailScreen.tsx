@@ -14,7 +14,8 @@ export const AlertDetailTexts = {
   back: 'بازگشت',
 } as const;
 
-type Load = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; alert: AnalysisAlert };
+type Load =
+  { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; alert: AnalysisAlert };
 
 export function AlertDetailScreen({ alertId }: { alertId: number }) {
   const route = useRoute();

@@ -26,7 +26,8 @@ export interface AlertsScreenProps {
   initialDateTo?: string;
 }
 
-type Load = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; alerts: AnalysisAlert[] };
+type Load =
+  { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; alerts: AnalysisAlert[] };
 
 export function AlertsScreen({
   ref,
@@ -78,10 +79,7 @@ export function AlertsScreen({
           <List aria-label={AlertsScreenTexts.title}>
             {load.alerts.map((alert) => (
               <ListItem key={alert.id} divider>
-                <ListItemText
-                  primary={<bdi>{alert.title}</bdi>}
-                  secondary={<bdi>{alert.message}</bdi>}
-                />
+                <ListItemText primary={<bdi>{alert.title}</bdi>} secondary={<bdi>{alert.message}</bdi>} />
               </ListItem>
             ))}
           </List>

@@ -1,10 +1,11 @@
-// The failure line at the top of the login card.
+// The failure line at the top of the login and registration cards.
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { Box, Typography } from '@mui/material';
 import { argb } from '../../shared/theme/color';
 import { AUTH_ERROR } from './AuthTheme';
 
-export function _ErrorBanner({ text }: { text: string }) {
+/** `radius`: 12 on the login card, 10 on the registration card. */
+export function _ErrorBanner({ text, radius = 12 }: { text: string; radius?: number }) {
   const red = argb(AUTH_ERROR);
   return (
     <Box
@@ -16,7 +17,7 @@ export function _ErrorBanner({ text }: { text: string }) {
         mb: '16px',
         px: '14px',
         py: '10px',
-        borderRadius: '12px',
+        borderRadius: `${radius}px`,
         backgroundColor: argb(AUTH_ERROR, 0.1),
         border: `1px solid ${argb(AUTH_ERROR, 0.3)}`,
       }}

@@ -9,6 +9,11 @@ import { AppTheme } from '../../shared/theme/AppTheme';
 import { LoginScreen } from './LoginScreen';
 import { answered } from './testErrors';
 
+// The shell stands in as one line here; its own tests cover it.
+vi.mock('../main_screen/MainScreen', () => ({
+  MainScreen: () => <p>صفحه اصلی به‌زودی اینجا نمایش داده می‌شود</p>,
+}));
+
 const MOBILE = 'شماره موبایل';
 const PASSWORD = 'رمز عبور';
 const SUBMIT = 'ورود';

@@ -23,14 +23,11 @@ import { _LogoWidget } from './LogoWidget';
 import { RegisterScreen } from './RegisterScreen';
 import { physicalStyle } from '../../shared/theme/physicalStyle';
 import { useLoginScreen } from './useLoginScreen';
+import { elasticOut } from '../../shared/theme/curves';
 
 const NAME_GRADIENT = [0xffe0c3fc, 0xffa855f7, 0xff818cf8].map((c) => argb(c)).join(', ');
 
 /** Overshoots and settles, like a spring let go (period 0.4). */
-function elasticOut(t: number): number {
-  const period = 0.4;
-  return 2 ** (-10 * t) * Math.sin(((t - period / 4) * 2 * Math.PI) / period) + 1;
-}
 
 const fadeIn = (seconds: number, delay: number): Transition => ({
   duration: seconds,

@@ -8,7 +8,7 @@ export const SplashTexts = {
   retry: 'تلاش مجدد',
   resetServer: 'بازیابی آدرس سرور اولیه',
   versionPrefix: 'نسخه ',
-  loading: 'در حال بررسی',
+  loading: 'در حال بارگذاری',
 } as const;
 
 export const LocationDialogTexts = {

@@ -1,6 +1,99 @@
-import { Box } from '@mui/material';
+// Tab 0 of the main screen: greeting, figures and the embedded camera list, refreshed quietly every
+// minute while the app is in the foreground.
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import { Box, Typography } from '@mui/material';
+import { motion } from 'motion/react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useCameraList } from '../../core/providers/cameraListProvider';
+import { argb } from '../../shared/theme/color';
+import { AppErrorView } from '../../shared/widgets/AppErrorView';
+import { CamerasScreen, type CamerasScreenState } from '../cameras/CamerasScreen';
+import { _buildAnimatedHeader } from './DashboardHeader';
+import { dashboardPageGradient } from './dashboardLook';
+import { _buildSkeleton } from './DashboardSkeleton';
+import { statsOf } from './dashboardStats';
+import { DashboardTexts } from './dashboardTexts';
+import { PullToRefresh } from './PullToRefresh';
+import { useDashboardScreen, type DashboardState } from './useDashboardScreen';
 
-/** The home tab. */
-export function DashboardScreen() {
-  return <Box component="section" sx={{ p: 2 }} />;
+/** What the main screen's key is typed by; nothing is read through it. */
+export type DashboardScreenState = Record<string, never>;
+
+export interface DashboardScreenProps {
+  onSwitchTab: (tab: number) => void;
+  ref?: Ref<DashboardScreenState>;
+}
+
+const AMBER = 0xfff59e0b;
+const VIOLET = 0xff8b5cf6;
+const TAB_BAR_CLEARANCE_PX = 120;
+
+export function DashboardScreen({ onSwitchTab, ref }: DashboardScreenProps) {
+  useImperativeHandle(ref, () => ({}), []);
+  const { state, _load } = useDashboardScreen();
+  const liveCameras = useCameraList();
+  const camerasKey = useRef<CamerasScreenState>(null);
+
+  const _buildError = (error: unknown) => <AppErrorView error={error} onRetry={() => void _load()} />;
+
+  const _buildContent = (s: DashboardState) => (
+    <PullToRefresh onRefresh={() => _load()} color={argb(VIOLET)} strokeWidth={2.5}>
+      {_buildAnimatedHeader({
+        stats: statsOf(s.body),
+        user: s.user,
+        unreadCount: s.unreadCount,
+        liveCameras,
+        onSwitchTab,
+      })}
+      {s.stale && (
+        <Box
+          role="status"
+          sx={{
+            mx: '16px',
+            mt: '14px',
+            px: '12px',
+            py: '10px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: '8px',
+            borderRadius: '12px',
+            backgroundColor: argb(AMBER, 0.12),
+            border: `1px solid ${argb(AMBER, 0.35)}`,
+            color: argb(AMBER),
+          }}
+        >
+          <WarningAmberRounded sx={{ fontSize: 20 }} />
+          <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'inherit' }}>
+            {DashboardTexts.staleNotice}
+          </Typography>
+        </Box>
+      )}
+      <motion.div
+        initial={{ opacity: 0 }}
+        animate={{ opacity: 1 }}
+        transition={{ duration: 0.4, delay: 0.1 }}
+      >
+        <CamerasScreen ref={camerasKey} embedded />
+      </motion.div>
+      <Box sx={{ height: TAB_BAR_CLEARANCE_PX }} />
+    </PullToRefresh>
+  );
+
+  return (
+    <Box
+      sx={(theme) => ({
+        position: 'relative',
+        height: '100%',
+        maxHeight: '100dvh',
+        overflow: 'hidden',
+        background: dashboardPageGradient(theme.palette.mode === 'dark'),
+      })}
+    >
+      {state.loading
+        ? _buildSkeleton()
+        : state.failure !== null
+          ? _buildError(state.failure.error)
+          : _buildContent(state)}
+    </Box>
+  );
 }

@@ -23,7 +23,6 @@ export class CameraToasts {
   private readonly _toastQueue: _CameraToast[] = [];
   private _toastShowing = false;
   private _toastTimer: ReturnType<typeof setTimeout> | undefined;
-  private _disposed = false;
 
   constructor(private readonly _deps: CameraToastsDeps) {}
 
@@ -45,11 +44,12 @@ export class CameraToasts {
     this._cameraOnline.clear();
   }
 
+  /** Drops what waits; a toast on screen closes by itself and starts nothing once the shell is gone. */
   dispose(): void {
-    this._disposed = true;
     clearTimeout(this._toastTimer);
     this._toastTimer = undefined;
     this._toastQueue.splice(0);
+    this._toastShowing = false;
   }
 
   _enqueueToast(toast: _CameraToast): void {
@@ -66,7 +66,10 @@ export class CameraToasts {
     }
     this._toastShowing = true;
     this._deps.show(toast, () => {
-      if (this._disposed) return;
+      if (!this._deps.isMounted()) {
+        this._toastShowing = false;
+        return;
+      }
       this._toastTimer = setTimeout(() => this._showNextToast(), TOAST_GAP_MS);
     });
   }

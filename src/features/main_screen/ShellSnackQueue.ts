@@ -16,12 +16,17 @@ export interface ShellSnack {
 export class ShellSnackQueue {
   private readonly _waiting: ShellSnack[] = [];
   private _shownId: number | undefined;
-  private readonly _unsubscribe: () => void;
 
-  constructor() {
-    this._unsubscribe = snackBarStore.subscribe((state) => {
+  /** Starts showing; the result stops, dropping what waits and closing its notice on screen. */
+  attach(): () => void {
+    const unsubscribe = snackBarStore.subscribe((state) => {
       if (state.current === null) this._showNext();
     });
+    return () => {
+      unsubscribe();
+      this._waiting.splice(0);
+      if (this._shownId !== undefined) hideSnackBar(this._shownId);
+    };
   }
 
   enqueue(snack: ShellSnack): void {
@@ -33,12 +38,6 @@ export class ShellSnackQueue {
   clearAll(): void {
     for (const dropped of this._waiting.splice(0)) dropped.onClosed?.();
     hideSnackBar();
-  }
-
-  dispose(): void {
-    this._unsubscribe();
-    this._waiting.splice(0);
-    if (this._shownId !== undefined) hideSnackBar(this._shownId);
   }
 
   private _showNext(): void {

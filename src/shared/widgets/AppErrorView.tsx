@@ -10,6 +10,7 @@ import { _classify } from './errorKind';
 import { KIND_CONFIGS, type _KindConfig } from './errorKindConfig';
 import { schemeColors } from './schemeColors';
 import { withOpacity } from './withOpacity';
+import { elasticOut } from '../theme/curves';
 
 export const RETRY_LABEL = 'تلاش مجدد';
 
@@ -79,12 +80,6 @@ function FadeIn({
       {children}
     </motion.div>
   );
-}
-
-// A spring-like overshoot that settles at 1, with a period of 0.4.
-function elasticOut(t: number): number {
-  const period = 0.4;
-  return 2 ** (-10 * t) * Math.sin(((t - period / 4) * (Math.PI * 2)) / period) + 1;
 }
 
 const _IconBadge = function IconBadge({

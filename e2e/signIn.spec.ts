@@ -1,0 +1,95 @@
+// The whole sign-in road: the splash's checks, the login screen, the main screen, and a later start
+// with the stored sign-in.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { E2E_SERVICE_URL } from './ports';
+import { readSecureValue } from './readSecureValue';
+import { writeSecureValue } from './secureStore';
+
+const PHONE = '09120000000';
+const PASSWORD = 'sarnith123';
+const TAGLINE = 'سیستم هوشمند نظارت تصویری';
+const LOGIN_SUBTITLE = 'ورود به حساب کاربری';
+const WRONG_CREDENTIALS = 'شماره موبایل یا رمز عبور اشتباه است';
+
+async function addFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
+  const answer = await request.post(`${E2E_SERVICE_URL}/__control/faults`, { data: fault });
+  expect(answer.status()).toBe(201);
+}
+
+/** Holds the splash's network probe a moment, so the splash stays long enough to be seen. */
+function slowProbe(request: APIRequestContext): Promise<void> {
+  return addFault(request, { method: 'HEAD', path: '/', kind: 'delay', delayMs: 1500 });
+}
+
+/** Waits until every entrance animation on the page has played out, so a screenshot shows the screen at rest. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+async function signIn(page: Page, password: string): Promise<void> {
+  await page.getByLabel('شماره موبایل').fill(PHONE);
+  await page.getByLabel('رمز عبور', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${E2E_SERVICE_URL}/__control/reset`);
+});
+
+test('a fresh start goes from the splash to the login screen, and the right password to the main screen; a reload stays signed in', async ({
+  page,
+  request,
+}) => {
+  await slowProbe(request);
+  await page.goto('/');
+  await expect(page.getByText(TAGLINE)).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/sign-in-splash.png' });
+
+  await expect(page.getByText(LOGIN_SUBTITLE)).toBeVisible();
+  await expect(page.getByText(TAGLINE)).toBeHidden();
+
+  await signIn(page, 'wrong-password');
+  await expect(page.getByRole('alert')).toHaveText(WRONG_CREDENTIALS);
+  await settled(page);
+  await page.screenshot({ path: 'test-results/sign-in-wrong-password.png' });
+  expect(await readSecureValue(page, 'auth_token')).toBeNull();
+
+  await signIn(page, PASSWORD);
+  await expect(page.getByText(LOGIN_SUBTITLE)).toBeHidden();
+  await expect(page.getByLabel('رمز عبور', { exact: true })).toBeHidden();
+  await expect.poll(() => readSecureValue(page, 'auth_token')).not.toBeNull();
+  await settled(page);
+  await page.screenshot({ path: 'test-results/sign-in-main.png' });
+
+  // A later start: the splash checks the stored sign-in and opens the main screen, not the login.
+  await slowProbe(request);
+  await page.reload();
+  await expect(page.getByText(TAGLINE)).toBeVisible();
+  await expect(page.getByText(TAGLINE)).toBeHidden();
+  await expect(page.getByText(LOGIN_SUBTITLE)).toBeHidden();
+  expect(await readSecureValue(page, 'auth_token')).not.toBeNull();
+});
+
+test('a stored sign-in that the service refuses with 401 is forgotten and the login screen opens', async ({
+  page,
+  request,
+}) => {
+  const login = await request.post(`${E2E_SERVICE_URL}/api/mobile/auth/login`, {
+    data: { phone: PHONE, password: PASSWORD, device_id: 'e2e-sign-in' },
+  });
+  const { token } = (await login.json()) as { token: string };
+  await page.goto('/');
+  await expect(page.getByText(LOGIN_SUBTITLE)).toBeVisible();
+  await writeSecureValue(page, 'auth_token', token);
+
+  await addFault(request, { method: 'GET', path: '/api/mobile/user', kind: 'status', status: 401 });
+  await page.reload();
+  await expect(page.getByText(LOGIN_SUBTITLE)).toBeVisible();
+  await expect.poll(() => readSecureValue(page, 'auth_token')).toBeNull();
+});

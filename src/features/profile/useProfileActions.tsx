@@ -1,0 +1,163 @@
+// The actions behind the profile menu: sign-out, clearing stored data, the web pages with single
+// sign-on (or an address to open by hand) and copying the connection token.
+import CleaningServicesRounded from '@mui/icons-material/CleaningServicesRounded';
+import EditRounded from '@mui/icons-material/EditRounded';
+import LogoutRounded from '@mui/icons-material/LogoutRounded';
+import { Box } from '@mui/material';
+import { useCallback, type ReactNode } from 'react';
+import { cameraListProvider } from '../../core/providers/cameraListProvider';
+import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
+import { AlertBackgroundService } from '../../core/services/AlertBackgroundService';
+import { AuthKeys, AuthService } from '../../core/services/AuthService';
+import { platform } from '../../platform/platform';
+import { useMounted } from '../../shared/hooks/useMounted';
+import { AppNavigator } from '../../shared/navigation/AppNavigator';
+import { AppRoutes } from '../../shared/navigation/appRoutes';
+import { showSnackBar } from '../../shared/navigation/snackBar';
+import { DIALOG_VIOLET, showInfoDialog } from './InfoDialog';
+import { ProfileActionTexts as T } from './profileTexts';
+import { fallbackAddress, singleSignOnAddress, WebPages } from './singleSignOn';
+
+const RED = 0xffef4444;
+const AMBER = 0xfff59e0b;
+const SNACK_MS = 4000;
+
+/** Lets go of the account's live state and shows the login screen with no way back. */
+function toLogin(): void {
+  cameraListProvider.invalidate();
+  wsServiceProvider.invalidate();
+  void AppNavigator.resetTo(() => AppRoutes.build('login'));
+}
+
+function confirm(icon: ReactNode, color: number, title: string, message: string, confirmLabel: string) {
+  return showInfoDialog<boolean>({
+    icon,
+    color,
+    title,
+    message,
+    buttons: [
+      { label: T.cancel, onTap: (close) => close(false) },
+      { label: confirmLabel, primary: true, color, onTap: (close) => close(true) },
+    ],
+  });
+}
+
+function copy(text: string, done: string): void {
+  platform()
+    .clipboard.writeText(text)
+    .then(
+      () => showSnackBar({ message: done, durationMs: SNACK_MS }),
+      () => {}, // Nothing was copied, so nothing is claimed.
+    );
+}
+
+export function useProfileActions(token: string | null, _load: () => Promise<void>) {
+  const mounted = useMounted();
+
+  const _logout = useCallback(async () => {
+    const signal = mounted.signal;
+    const ok = await confirm(<LogoutRounded />, RED, T.logoutTitle, T.logoutMessage, T.logoutConfirm);
+    if (ok !== true || signal.aborted) return;
+    await new AuthService({ stopBackgroundService: () => AlertBackgroundService.stop() }).logout();
+    if (!signal.aborted) toLogin();
+  }, [mounted]);
+
+  const _clearStoredData = useCallback(async () => {
+    const signal = mounted.signal;
+    const ok = await confirm(
+      <CleaningServicesRounded />,
+      AMBER,
+      T.clearTitle,
+      T.clearMessage,
+      T.clearConfirm,
+    );
+    if (ok !== true || signal.aborted) return;
+    // Left running, the service would go on raising the old account's alerts with its old token.
+    await AlertBackgroundService.stop().catch(() => {});
+    const store = platform().secureStore;
+    const deviceId = await store.read(AuthKeys.deviceId);
+    await store.deleteAll();
+    if (deviceId !== null) await store.write(AuthKeys.deviceId, deviceId);
+    if (!signal.aborted) toLogin();
+  }, [mounted]);
+
+  const _showFallbackDialog = useCallback((address: string) => {
+    void showInfoDialog({
+      icon: <EditRounded />,
+      color: DIALOG_VIOLET,
+      title: T.fallbackTitle,
+      message: T.fallbackMessage,
+      extra: (
+        <Box
+          dir="ltr"
+          sx={(theme) => ({
+            mt: '14px',
+            width: '100%',
+            boxSizing: 'border-box',
+            p: '10px 12px',
+            borderRadius: '10px',
+            border: `1px solid ${theme.palette.divider}`,
+            fontFamily: 'monospace',
+            fontSize: 13,
+            textAlign: 'center',
+            wordBreak: 'break-all',
+          })}
+        >
+          {address}
+        </Box>
+      ),
+      buttons: [
+        { label: T.close, onTap: (close) => close() },
+        {
+          label: T.copyAddress,
+          primary: true,
+          onTap: (close) => {
+            copy(address, T.addressCopied);
+            close();
+          },
+        },
+      ],
+    });
+  }, []);
+
+  /** Must run inside the tap: the browser view is claimed before the first await. */
+  const openPage = useCallback(
+    async (pagePath: string) => {
+      const signal = mounted.signal;
+      const view = platform().externalLinks.reserve();
+      try {
+        const store = platform().secureStore;
+        const [authToken, serverUrl] = await Promise.all([
+          store.read(AuthKeys.authToken),
+          store.read(AuthKeys.serverUrl),
+        ]);
+        if (signal.aborted) {
+          view.cancel();
+          return;
+        }
+        if (authToken === null || authToken === '') {
+          view.cancel();
+          _showFallbackDialog(fallbackAddress(serverUrl));
+          return;
+        }
+        if (!view.open(singleSignOnAddress(serverUrl, authToken, pagePath)))
+          throw new Error('the browser view did not open');
+      } catch {
+        view.cancel();
+        showSnackBar({ message: T.cannotOpenLink, durationMs: SNACK_MS });
+      }
+      if (!signal.aborted) await _load();
+    },
+    [mounted, _load, _showFallbackDialog],
+  );
+
+  const _openWebProfile = useCallback(() => openPage(WebPages.profileEdit), [openPage]);
+  const _openTelegramPage = useCallback(() => openPage(WebPages.telegramLink), [openPage]);
+
+  const _copyToken = useCallback(() => {
+    if (token === null || token === '') return;
+    copy(token, T.tokenCopied);
+  }, [token]);
+
+  return { _logout, _clearStoredData, _openWebProfile, _openTelegramPage, _showFallbackDialog, _copyToken };
+}
