@@ -31,7 +31,8 @@ export function authFieldDecoration(
   options: AuthFieldDecorationOptions,
 ): AuthFieldDecoration {
   const { variant, hint, icon, suffix } = options;
-  const outline = '& .MuiOutlinedInput-notchedOutline';
+  // Without a leading "&": inside "&.Mui-focused …" a second one would repeat the parent selector.
+  const outline = '.MuiOutlinedInput-notchedOutline';
   const errorOutlines =
     variant === 'recovery'
       ? {}
@@ -57,7 +58,7 @@ export function authFieldDecoration(
         backgroundColor: auth.inputFill,
         borderRadius: '14px',
         color: auth.inputText,
-        [outline]: { borderColor: auth.inputBorder, borderWidth: '1px' },
+        [`& ${outline}`]: { borderColor: auth.inputBorder, borderWidth: '1px' },
         [`&:hover:not(.Mui-focused):not(.Mui-error) ${outline}`]: { borderColor: auth.inputBorder },
         [`&.Mui-focused ${outline}`]: { borderColor: FOCUSED[variant], borderWidth: '1.5px' },
         ...errorOutlines,

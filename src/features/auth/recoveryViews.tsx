@@ -45,17 +45,22 @@ export function RecoveryField({
   const auth = useAuthTheme();
   const deco = authFieldDecoration(auth, { variant: 'recovery', icon, suffix });
   return (
-    <TextField
-      fullWidth
-      label={label}
-      type={type}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      error={error !== undefined}
-      helperText={error}
-      sx={[deco.sx, { mb: '16px' }]}
-      slotProps={{ ...deco.slotProps, htmlInput: { dir: ltr ? 'ltr' : undefined, inputMode, autoComplete } }}
-    />
+    <Box sx={{ mb: '16px' }}>
+      <TextField
+        fullWidth
+        label={label}
+        type={type}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        error={error !== undefined}
+        helperText={error}
+        sx={deco.sx}
+        slotProps={{
+          ...deco.slotProps,
+          htmlInput: { dir: ltr ? 'ltr' : undefined, inputMode, autoComplete },
+        }}
+      />
+    </Box>
   );
 }
 

@@ -24,7 +24,14 @@ function show(onSwitchTab = vi.fn()) {
   return onSwitchTab;
 }
 
-/** The value shown on the figure card titled `title`. */
+/** The text of a card's subtitle chip, whose amount sits in its own direction-isolated run. */
+const chip = (text: string) => (_: string, node: Element | null) =>
+  node?.textContent === text && [...node.children].some((child) => child.tagName === 'BDI');
+
+/** A card's value, apart from the numbers isolated in its chip. */
+const FIGURE = { ignore: 'bdi, script, style' };
+
+/** The figure card titled `title`. */
 function card(title: string) {
   const titleNode = screen.getByText(title, { selector: 'span' });
   return titleNode.parentElement as HTMLElement;
@@ -53,12 +60,12 @@ describe('DashboardScreen against the stand-in', () => {
     const onSwitchTab = show();
     expect(screen.getByTestId('dashboard-skeleton')).toBeInTheDocument();
     expect(await screen.findByText('کاربر نمونه', {}, { timeout: 5000 })).toBeVisible();
-    expect(within(card('دوربین‌ها')).getByText('4')).toBeVisible();
-    expect(await within(card('دوربین‌ها')).findByText('3 آنلاین')).toBeVisible();
-    expect(within(card('فضای ذخیره‌سازی')).getByText('از 20.0 GB')).toBeVisible();
+    expect(within(card('دوربین‌ها')).getByText('4', FIGURE)).toBeVisible();
+    expect(await within(card('دوربین‌ها')).findByText(chip('3 آنلاین'))).toBeVisible();
+    expect(within(card('فضای ذخیره‌سازی')).getByText(chip('از 20.0 GB'))).toBeVisible();
     const unread = standIn().store.alerts.filter((a) => !['acknowledged', 'resolved'].includes(a.status));
     expect(unread.length).toBeGreaterThan(0);
-    expect(within(card('هشدار های بررسی نشده')).getByText(String(unread.length))).toBeVisible();
+    expect(within(card('هشدار های بررسی نشده')).getByText(String(unread.length), FIGURE)).toBeVisible();
 
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: /تصاویر امروز/ }));
@@ -141,17 +148,17 @@ describe('DashboardScreen refreshes', () => {
     const sources = mockSources();
     show();
     await settle();
-    expect(within(card('تصاویر امروز')).getByText('7')).toBeVisible();
+    expect(within(card('تصاویر امروز')).getByText('7', FIGURE)).toBeVisible();
 
     sources.dashboard.mockRejectedValueOnce(new Error('down'));
     await wait(60_000);
     expect(screen.getByRole('status')).toHaveTextContent(STALE);
-    expect(within(card('تصاویر امروز')).getByText('7')).toBeVisible();
+    expect(within(card('تصاویر امروز')).getByText('7', FIGURE)).toBeVisible();
 
     sources.dashboard.mockResolvedValueOnce({ data: { stats: { today_reports: 9 } } });
     await wait(60_000);
     expect(screen.queryByText(STALE)).toBeNull();
-    expect(within(card('تصاویر امروز')).getByText('9')).toBeVisible();
+    expect(within(card('تصاویر امروز')).getByText('9', FIGURE)).toBeVisible();
   });
 
   it('stops refreshing while hidden and, back in view, waits a whole period', async () => {
@@ -181,11 +188,11 @@ describe('DashboardScreen refreshes', () => {
     await wait(60_000); // the quiet refresh now waits for `slow`
     sources.dashboard.mockResolvedValueOnce({ data: { stats: { today_reports: 12 } } });
     await wait(60_000);
-    expect(within(card('تصاویر امروز')).getByText('12')).toBeVisible();
+    expect(within(card('تصاویر امروز')).getByText('12', FIGURE)).toBeVisible();
 
     slow.resolve({ data: { stats: { today_reports: 3 } } });
     await settle();
-    expect(within(card('تصاویر امروز')).getByText('12')).toBeVisible();
+    expect(within(card('تصاویر امروز')).getByText('12', FIGURE)).toBeVisible();
   });
 
   it.each([[{ stats: 'broken' }], [{}], [{ stats: { online_cameras: 'three', storage_used: true } }]])(
@@ -195,10 +202,10 @@ describe('DashboardScreen refreshes', () => {
       sources.dashboard.mockResolvedValue({ data: body });
       show();
       await settle();
-      expect(within(card('دوربین‌ها')).getByText('0')).toBeVisible();
-      expect(within(card('دوربین‌ها')).getByText('0 آنلاین')).toBeVisible();
-      expect(within(card('فضای ذخیره‌سازی')).getByText('--')).toBeVisible();
-      expect(within(card('تصاویر امروز')).getByText('0')).toBeVisible();
+      expect(within(card('دوربین‌ها')).getByText('0', FIGURE)).toBeVisible();
+      expect(within(card('دوربین‌ها')).getByText(chip('0 آنلاین'))).toBeVisible();
+      expect(within(card('فضای ذخیره‌سازی')).getByText('--', FIGURE)).toBeVisible();
+      expect(within(card('تصاویر امروز')).getByText('0', FIGURE)).toBeVisible();
     },
   );
 
@@ -209,7 +216,7 @@ describe('DashboardScreen refreshes', () => {
     show();
     await settle();
     expect(screen.getByText('کاربر')).toBeVisible();
-    expect(within(card('هشدار های بررسی نشده')).getByText('1')).toBeVisible();
+    expect(within(card('هشدار های بررسی نشده')).getByText('1', FIGURE)).toBeVisible();
   });
 
   it('a failing unread count shows 0 under "هشدارها"', async () => {
@@ -217,7 +224,7 @@ describe('DashboardScreen refreshes', () => {
     sources.unread.mockRejectedValue(new Error('no count'));
     show();
     await settle();
-    expect(within(card('هشدارها')).getByText('0')).toBeVisible();
+    expect(within(card('هشدارها')).getByText('0', FIGURE)).toBeVisible();
   });
 
   it('pull-to-refresh loads afresh behind the skeleton; a failing one shows the error view', async () => {

@@ -41,8 +41,8 @@ export const HeaderOrbs = memo(function HeaderOrbs() {
       <Box sx={{ ...orb(240, 0xff8b5cf6, 0.28), top: -70, insetInlineStart: -60 }} />
       <Box
         sx={{
-          ...orb(200, 0xff6366f1, 0.24),
-          top: 40,
+          ...orb(200, 0xff6366f1, 0.18),
+          top: -10,
           insetInlineEnd: -50,
           animationDirection: 'reverse',
         }}

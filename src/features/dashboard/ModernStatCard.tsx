@@ -17,6 +17,21 @@ export interface ModernStatCardProps {
   onTap?: () => void;
 }
 
+// An amount with its Latin unit ("20.0 GB") keeps its order inside a Persian line.
+const AMOUNT = /(\d[\d.,]*(?:\s?[A-Za-z]+)?)/;
+
+function isolateAmounts(text: string): ReactNode[] {
+  return text.split(AMOUNT).map((part, i) =>
+    i % 2 === 1 ? (
+      <bdi key={i} dir="ltr">
+        {part}
+      </bdi>
+    ) : (
+      part
+    ),
+  );
+}
+
 export function _ModernStatCard({
   title,
   value,
@@ -95,7 +110,7 @@ export function _ModernStatCard({
             dir="auto"
             sx={{ fontSize: 10.5, fontWeight: 600, color: argb(subtitleColor) }}
           >
-            {subtitle}
+            {isolateAmounts(subtitle)}
           </Typography>
         </Box>
       )}

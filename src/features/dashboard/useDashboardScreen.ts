@@ -8,7 +8,7 @@ import type { User } from '../../core/models/User';
 import { AnalysisService } from '../../core/services/AnalysisService';
 import { AuthService } from '../../core/services/AuthService';
 import { useMounted } from '../../shared/hooks/useMounted';
-import { observeAppLifecycle } from '../main_screen/appLifecycle';
+import { observeAppLifecycle } from '../../shared/hooks/appLifecycle';
 import { LoadOrder } from './LoadOrder';
 
 export const REFRESH_PERIOD_MS = 60_000;

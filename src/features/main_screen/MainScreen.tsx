@@ -14,7 +14,7 @@ import { AssistantScreen } from '../assistant/AssistantScreen';
 import { DashboardScreen, type DashboardScreenState } from '../dashboard/DashboardScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { ReportsScreen } from '../reports/ReportsScreen';
-import { useAppLifecycle, type AppLifecycleState } from './appLifecycle';
+import { useAppLifecycle, type AppLifecycleState } from '../../shared/hooks/appLifecycle';
 import { CameraToasts } from './CameraToasts';
 import { CameraToastView } from './CameraToastView';
 import { _EmergencyBanner } from './EmergencyBanner';

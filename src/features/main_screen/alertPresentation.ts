@@ -3,7 +3,7 @@
 import type { WsCamera } from '../../core/models/WsCamera';
 import type { NotificationSettings } from '../../core/services/NotificationSettings';
 import type { AnalysisAlertEvent } from '../../core/websocket/events';
-import type { AppLifecycleState } from './appLifecycle';
+import type { AppLifecycleState } from '../../shared/hooks/appLifecycle';
 
 export type AlertPresentation = 'banner' | 'notice' | 'system' | 'none';
 

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import type { Mounted } from '../../shared/hooks/useMounted';
 import { setRootBackHandler } from '../../shared/navigation/browserBack';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../shared/hooks/useLatest';
 
 export const EXIT_WINDOW_MS = 2000;
 

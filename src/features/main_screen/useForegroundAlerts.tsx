@@ -8,7 +8,7 @@ import type { AnalysisAlertEvent } from '../../core/websocket/events';
 import type { Mounted } from '../../shared/hooks/useMounted';
 import { AlertNotice } from './AlertNotice';
 import { alertCameraName, alertPresentation } from './alertPresentation';
-import type { AppLifecycleState } from './appLifecycle';
+import type { AppLifecycleState } from '../../shared/hooks/appLifecycle';
 import { MainScreenTexts as T } from './mainScreenTexts';
 import type { ShellSnackQueue } from './ShellSnackQueue';
 

@@ -14,7 +14,7 @@ import { DeviceSessionService } from '../../core/services/DeviceSessionService';
 import type { CameraStreamService } from '../../core/websocket/CameraStreamService';
 import type { AnalysisAlertEvent, WsConnectionEvent } from '../../core/websocket/events';
 import type { Mounted } from '../../shared/hooks/useMounted';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../shared/hooks/useLatest';
 
 export const HEARTBEAT_MS = 300_000;
 

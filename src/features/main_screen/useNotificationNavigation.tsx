@@ -7,7 +7,7 @@ import type { Mounted } from '../../shared/hooks/useMounted';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
 import { AlertDetailScreen } from '../alerts/AlertDetailScreen';
 import { CameraReportsScreen } from '../cameras/CameraReportsScreen';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../shared/hooks/useLatest';
 
 export interface NotificationNavigationDeps {
   switchToHome(): void;

@@ -2,7 +2,7 @@
 // the reports tab, which is made afresh every time it is selected.
 import { useCallback, useRef, useState } from 'react';
 import { selectionClick } from './haptics';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../shared/hooks/useLatest';
 
 export const Tab = { dashboard: 0, reports: 1, alerts: 2, analysis: 3, assistant: 4, profile: 5 } as const;
 export const TAB_COUNT = 6;

@@ -55,6 +55,7 @@ describe('ProfileScreen against the stand-in', () => {
   const standIn = withStandIn();
 
   it('shows the account, its contacts and the masked connection token, which it copies whole', async () => {
+    await storeValues({ ws_token: standIn().store.accounts[0].wsToken });
     show();
     expect(screen.getByTestId('profile-skeleton')).toBeInTheDocument();
     expect(await screen.findByText('کاربر نمونه', {}, { timeout: 5000 })).toBeVisible();
@@ -64,8 +65,8 @@ describe('ProfileScreen against the stand-in', () => {
     expect(screen.getByText(account.user.phone)).toHaveAttribute('dir', 'ltr');
     expect(screen.getByText('demo@sarnith.example')).toBeVisible();
     expect(screen.getByText('متصل نشده')).toBeVisible();
-    // 2025-03-01 is 10 Esfand 1403; the time depends on the device's zone.
-    expect(screen.getAllByText(/^۱۰ اسفند ۱۴۰۳، ساعت [۰-۹]{2}:[۰-۹]{2}$/)).toHaveLength(2);
+    // 2025-03-01 is 11 Esfand 1403; the time depends on the device's zone.
+    expect(screen.getAllByText(/^۱۱ اسفند ۱۴۰۳، ساعت [۰-۹]{2}:[۰-۹]{2}$/)).toHaveLength(2);
 
     const token = menuEntry('توکن اتصال');
     expect(token).toHaveTextContent('••••••••0001');
