@@ -1,9 +1,10 @@
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, GlobalStyles, useMediaQuery } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
+import { LazyMotion } from 'motion/react';
 import { useEffect } from 'react';
 import { themeModeProvider } from './core/providers/themeModeProvider';
-import { LoginScreen } from './features/auth/LoginScreen';
+import { LazyLoginScreen } from './features/auth/LazyLoginScreen';
 import { SplashScreen } from './features/auth/SplashScreen';
 import { AppRoutes } from './shared/navigation/appRoutes';
 import { NavigatorHost } from './shared/navigation/NavigatorHost';
@@ -16,7 +17,10 @@ export const APP_TITLE = 'Sarnith';
 
 const home = () => <SplashScreen />;
 
-AppRoutes.register('login', () => <LoginScreen />);
+// Animations run once their features have loaded, which keeps them out of the first screen's script.
+const motionFeatures = () => import('./shared/theme/motionFeatures').then((m) => m.default);
+
+AppRoutes.register('login', () => <LazyLoginScreen />);
 
 /** The root view: title, Persian locale, right-to-left layout, and the light or dark theme. */
 export function SarnithApp() {
@@ -44,8 +48,10 @@ export function SarnithApp() {
       <ThemeProvider theme={dark ? AppTheme.dark : AppTheme.light}>
         <CssBaseline />
         <GlobalStyles styles={themeSwitchStyles} />
-        <NavigatorHost home={home} />
-        <SnackBarHost />
+        <LazyMotion features={motionFeatures}>
+          <NavigatorHost home={home} />
+          <SnackBarHost />
+        </LazyMotion>
       </ThemeProvider>
     </CacheProvider>
   );

@@ -1,6 +1,6 @@
 // Three dots that swell and glow one after another while the splash works.
 import { Box } from '@mui/material';
-import { motion, useTransform, type MotionValue } from 'motion/react';
+import { m, useTransform, type MotionValue } from 'motion/react';
 import { argb } from '../../shared/theme/color';
 import { useAnimationController } from './useAnimationController';
 
@@ -18,7 +18,7 @@ function Dot({ ctrl, index }: { ctrl: MotionValue<number>; index: number }) {
   const boxShadow = useTransform(x, (s) => `0 0 8px 0 ${argb(GLOW, 0.6 * s)}`);
   const scale = useTransform(x, (s) => 0.6 + 0.4 * s);
   return (
-    <motion.span
+    <m.span
       style={{
         display: 'block',
         width: 8,

@@ -8,11 +8,15 @@ import { NavigatorHost } from '../../shared/navigation/NavigatorHost';
 import { AppTheme } from '../../shared/theme/AppTheme';
 import { LoginScreen } from './LoginScreen';
 import { answered } from './testErrors';
+import { LazyMainScreen } from '../main_screen/LazyMainScreen';
 
 // The shell stands in as one line here; its own tests cover it.
 vi.mock('../main_screen/MainScreen', () => ({
   MainScreen: () => <p>صفحه اصلی به‌زودی اینجا نمایش داده می‌شود</p>,
 }));
+
+// The next screens load on demand; have them in before the tests.
+beforeAll(() => Promise.all([LazyMainScreen.preload()]));
 
 const MOBILE = 'شماره موبایل';
 const PASSWORD = 'رمز عبور';

@@ -9,7 +9,7 @@ import { useId, type ReactNode } from 'react';
 import { AppNavigator, navigatorStore } from '../../shared/navigation/AppNavigator';
 import { useRoute } from '../../shared/navigation/RouteContext';
 import { argb } from '../../shared/theme/color';
-import { MainScreen } from '../main_screen/MainScreen';
+import { LazyMainScreen } from '../main_screen/LazyMainScreen';
 import { AuthBackdrop } from './AuthBackdrop';
 import { AuthGlassCard } from './AuthGlassCard';
 import { useAuthTheme } from './AuthTheme';
@@ -42,7 +42,7 @@ function replaceLoginRoute(loginKey: number): void {
   while (stack()[stack().length - 1].key !== loginKey && AppNavigator.pop()) {
     // each pop settles its route
   }
-  void AppNavigator.replace(() => <MainScreen />);
+  void AppNavigator.replace(() => <LazyMainScreen />);
 }
 
 export function LoginScreen() {

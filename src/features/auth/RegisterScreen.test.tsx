@@ -8,9 +8,13 @@ import { RegisterScreen } from './RegisterScreen';
 import { answered, unanswered } from './testErrors';
 import { deferred, LOGIN_STAND_IN, showAboveLogin } from './testScreens';
 import type { RegisterService } from './useRegisterScreen';
+import { LazyMainScreen } from '../main_screen/LazyMainScreen';
 
 // The shell stands in as one line here; its own tests cover it.
 vi.mock('../main_screen/MainScreen', () => ({ MainScreen: () => <p>صفحه اصلی</p> }));
+
+// The next screens load on demand; have them in before the tests.
+beforeAll(() => Promise.all([LazyMainScreen.preload()]));
 
 const NAME = 'نام و نام خانوادگی';
 const MOBILE = 'شماره موبایل';

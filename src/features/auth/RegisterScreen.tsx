@@ -9,7 +9,7 @@ import { Box, CircularProgress, IconButton, TextField, Typography } from '@mui/m
 import { useId, type ReactNode } from 'react';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
 import { useRoute } from '../../shared/navigation/RouteContext';
-import { MainScreen } from '../main_screen/MainScreen';
+import { LazyMainScreen } from '../main_screen/LazyMainScreen';
 import { AuthBackdrop } from './AuthBackdrop';
 import { AuthGlassCard } from './AuthGlassCard';
 import { useAuthTheme } from './AuthTheme';
@@ -79,7 +79,7 @@ const NEW_PASSWORD_INPUT: HtmlInput = { autoComplete: 'new-password' };
 export function RegisterScreen({ service }: { service?: RegisterService }) {
   const route = useRoute();
   const auth = useAuthTheme();
-  const s = useRegisterScreen(() => void AppNavigator.resetTo(() => <MainScreen />), service);
+  const s = useRegisterScreen(() => void AppNavigator.resetTo(() => <LazyMainScreen />), service);
 
   const _inputDeco = (hint: string, icon: ReactNode, suffix?: ReactNode) =>
     authFieldDecoration(auth, { variant: 'register', hint, icon, suffix });

@@ -1,7 +1,7 @@
 // The splash screen's backdrop: the sign-in gradient, two circles drifting slowly, a faint still one,
 // and a grid of faint lines. Its circles start where the login screen's stand, so the hand-over is calm.
 import { Box } from '@mui/material';
-import { motion, useTransform, type MotionValue } from 'motion/react';
+import { m, useTransform, type MotionValue } from 'motion/react';
 import type { ReactNode } from 'react';
 import { argb, WHITE } from '../../shared/theme/color';
 import { physicalStyle } from '../../shared/theme/physicalStyle';
@@ -50,7 +50,7 @@ function DriftingOrb(props: {
   const y = useTransform(orbit, (v) => reach[1] * (1 - Math.cos(2 * Math.PI * v)));
   return (
     <Box
-      component={motion.div}
+      component={m.div}
       aria-hidden
       style={{ x, y }}
       sx={{ position: 'absolute', pointerEvents: 'none', ...physicalStyle(place) }}

@@ -14,8 +14,13 @@ import { NavigatorHost } from '../../shared/navigation/NavigatorHost';
 import { AppTheme } from '../../shared/theme/AppTheme';
 import { SplashScreen } from './SplashScreen';
 import { answered, unanswered } from './testErrors';
+import { LazyMainScreen } from '../main_screen/LazyMainScreen';
+import { LazyLoginScreen } from './LazyLoginScreen';
 
 vi.mock('../main_screen/MainScreen', () => ({ MainScreen: () => <p>صفحه اصلی</p> }));
+
+// The next screens load on demand; have them in before the tests.
+beforeAll(() => Promise.all([LazyMainScreen.preload(), LazyLoginScreen.preload()]));
 
 const MAIN = 'صفحه اصلی';
 const LOGIN = 'ورود به حساب کاربری';

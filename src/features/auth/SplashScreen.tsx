@@ -6,7 +6,7 @@ import SignalWifiOffRounded from '@mui/icons-material/SignalWifiOffRounded';
 import VideocamRoundedIcon from '@mui/icons-material/VideocamRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { Box, Button, Typography, type SvgIconProps } from '@mui/material';
-import { motion, useTransform, type Transition } from 'motion/react';
+import { m, useTransform, type Transition } from 'motion/react';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { argb, WHITE } from '../../shared/theme/color';
 import { elasticOut } from '../../shared/theme/curves';
@@ -160,26 +160,26 @@ export function SplashScreen() {
           justifyContent: 'center',
         }}
       >
-        <motion.div
+        <m.div
           initial={{ scale: LOGO_START_SCALE }}
           animate={{ scale: 1 }}
           transition={{ duration: 0.7, ease: elasticOut }}
         >
-          <motion.div style={{ scale: pulse }}>
+          <m.div style={{ scale: pulse }}>
             {/* The logo is the screen's title. */}
             <Box component="h1" sx={{ m: 0 }}>
               <SplashLogo />
             </Box>
-          </motion.div>
-        </motion.div>
-        <motion.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={fadeIn(0.15)}>
+          </m.div>
+        </m.div>
+        <m.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={fadeIn(0.15)}>
           <Typography sx={{ mt: '20px', fontSize: 15, lineHeight: '24px', color: auth.textSecondary }}>
             {T.tagline}
           </Typography>
-        </motion.div>
+        </m.div>
         <Box
           key={statusKey}
-          component={motion.div}
+          component={m.div}
           initial={{ opacity: 0 }}
           animate={{ opacity: 1 }}
           transition={fadeIn(statusKey === 'working' ? 0.3 : 0)}

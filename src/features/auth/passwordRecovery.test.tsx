@@ -9,8 +9,13 @@ import { NavigatorHost } from '../../shared/navigation/NavigatorHost';
 import { AppTheme } from '../../shared/theme/AppTheme';
 import { withStandIn } from '../../test-support/standIn';
 import { LoginScreen } from './LoginScreen';
+import { LazyMainScreen } from '../main_screen/LazyMainScreen';
+import { LazyLoginScreen } from './LazyLoginScreen';
 
 vi.mock('../main_screen/MainScreen', () => ({ MainScreen: () => <p>صفحه اصلی</p> }));
+
+// The next screens load on demand; have them in before the tests.
+beforeAll(() => Promise.all([LazyMainScreen.preload(), LazyLoginScreen.preload()]));
 
 const MOBILE = 'شماره موبایل';
 const WAIT = { timeout: 5000 };

@@ -8,8 +8,8 @@ import { platform } from '../../platform/platform';
 import { useMounted } from '../../shared/hooks/useMounted';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
 import { showUpdateDialog } from '../../shared/widgets/showUpdateDialog';
-import { MainScreen } from '../main_screen/MainScreen';
-import { LoginScreen } from './LoginScreen';
+import { LazyMainScreen } from '../main_screen/LazyMainScreen';
+import { LazyLoginScreen } from './LazyLoginScreen';
 import {
   showLocationPermanentlyDeniedDialog,
   showLocationRationaleDialog,
@@ -54,7 +54,7 @@ export function useSplashScreen() {
   const _hasInternet = () => hasInternet();
 
   const _goToLogin = () => {
-    void AppNavigator.replace(() => createElement(LoginScreen));
+    void AppNavigator.replace(() => createElement(LazyLoginScreen));
   };
 
   const _init = async () => {
@@ -97,7 +97,7 @@ export function useSplashScreen() {
     } catch (error) {
       log.debug('version check skipped', error instanceof Error ? error.name : typeof error);
     }
-    if (isMounted()) void AppNavigator.replace(() => createElement(MainScreen));
+    if (isMounted()) void AppNavigator.replace(() => createElement(LazyMainScreen));
   };
 
   const _clearStoredData = async () => {
@@ -120,6 +120,9 @@ export function useSplashScreen() {
     // Once per splash, also when a development build mounts it twice.
     if (started.current) return;
     started.current = true;
+    // Fetch the next screens while the checks run; whichever comes next is then ready.
+    LazyMainScreen.preload().catch(() => undefined);
+    LazyLoginScreen.preload().catch(() => undefined);
     run();
     _cachedVersionFuture().then(
       (name) => {

@@ -1,0 +1,33 @@
+// Screens behind the first one load on demand, so the first screen's JavaScript stays small.
+import { Box } from '@mui/material';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+
+export type LazyScreen = ComponentType & {
+  /** Fetches the screen's module ahead of time; once it is in, the screen shows without a wait. */
+  preload: () => Promise<void>;
+};
+
+export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
+  let loaded: ComponentType | null = null;
+  let pending: Promise<ComponentType> | null = null;
+  const fetchScreen = () => {
+    pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = null; // a failed fetch may be tried again
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Deferred = lazy(async () => ({ default: await fetchScreen() }));
+  const Screen = () =>
+    loaded ? (
+      createElement(loaded)
+    ) : (
+      <Suspense fallback={<Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} />}>
+        <Deferred />
+      </Suspense>
+    );
+  return Object.assign(Screen, { preload: () => fetchScreen().then(() => undefined) });
+}
