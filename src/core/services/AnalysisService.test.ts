@@ -35,8 +35,13 @@ function answer(path: string, body: unknown, status = 200, method?: string): voi
 const lastRequest = () => service.requests().at(-1)!;
 
 // A period over all seeded images.
-const since = () => localDateTime(new Date(Date.now() - 5 * 86_400_000));
-const until = () => localDateTime(new Date());
+// One moment per test, so a second boundary between sending and checking cannot fail a comparison.
+let testStart = Date.now();
+beforeEach(() => {
+  testStart = Date.now();
+});
+const since = () => localDateTime(new Date(testStart - 5 * 86_400_000));
+const until = () => localDateTime(new Date(testStart));
 
 const imagesOf = (cameras: number[]) =>
   service.store.reports.filter((r) => cameras.includes(r.camera_number)).length;
@@ -413,21 +418,16 @@ describe('alerts', () => {
   });
 
   it('sends each filter only when given', async () => {
-    const filters = {
-      severity: 'critical',
-      status: 'resolved',
-      cameraId: 1,
-      dateFrom: since(),
-      dateTo: until(),
-    };
+    const [dateFrom, dateTo] = [since(), until()];
+    const filters = { severity: 'critical', status: 'resolved', cameraId: 1, dateFrom, dateTo };
     const page = await analysis().getAlerts(1, filters);
     expect(lastRequest().query).toEqual({
       page: '1',
       severity: 'critical',
       status: 'resolved',
       camera_id: '1',
-      date_from: since(),
-      date_to: until(),
+      date_from: dateFrom,
+      date_to: dateTo,
     });
     expect(page.data.length).toBeGreaterThan(0);
     expect(page.data.every((a) => a.isCritical && a.isResolved && a.cameraId === 1)).toBe(true);

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { argb, WHITE } from '../../shared/theme/color';
 import { useAuthTheme } from './AuthTheme';
 import { physicalStyle } from '../../shared/theme/physicalStyle';
+import { SafeAreaScroll } from './SafeAreaScroll';
 
 export type AuthBackdropVariant = 'login' | 'register';
 
@@ -88,19 +89,7 @@ export function AuthBackdrop({ variant, children }: { variant: AuthBackdropVaria
       <Orb circle={circles.primary} color={auth.orbPrimary} />
       <Orb circle={circles.secondary} color={auth.orbSecondary} />
       {variant === 'login' && <_GridPainter />}
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          paddingTop: 'env(safe-area-inset-top)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          paddingLeft: 'env(safe-area-inset-left)',
-          paddingRight: 'env(safe-area-inset-right)',
-        }}
-      >
-        {children}
-      </Box>
+      <SafeAreaScroll>{children}</SafeAreaScroll>
     </Box>
   );
 }

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { argb, WHITE } from '../../shared/theme/color';
 import { physicalStyle } from '../../shared/theme/physicalStyle';
 import { useAuthTheme } from './AuthTheme';
+import { SafeAreaScroll } from './SafeAreaScroll';
 
 const GRID_STEP = 40;
 const GRID_LINE = argb(WHITE, 0.03);
@@ -95,19 +96,7 @@ export function SplashBackdrop({ orbit, children }: { orbit: MotionValue<number>
         <_Orb size={140} color={STILL_CIRCLE} />
       </Box>
       <_GridPainter />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          paddingTop: 'env(safe-area-inset-top)',
-          paddingBottom: 'env(safe-area-inset-bottom)',
-          paddingLeft: 'env(safe-area-inset-left)',
-          paddingRight: 'env(safe-area-inset-right)',
-        }}
-      >
-        {children}
-      </Box>
+      <SafeAreaScroll>{children}</SafeAreaScroll>
     </Box>
   );
 }

@@ -1,7 +1,8 @@
 // Texts the profile derives from the user's record: the Jalali last sign-in and the masked token.
 import { toJalaali } from 'jalaali-js';
 import { toPersianDigits } from '../../shared/format/persianDigits';
-import { JALALI_MONTHS, ProfileTexts } from './profileTexts';
+import { JALALI_MONTH_NAMES } from '../../shared/format/jalaliMonths';
+import { ProfileTexts } from './profileTexts';
 
 export function _toFaDigits(text: string): string {
   return toPersianDigits(text);
@@ -49,7 +50,7 @@ export function _toPersianDateTime(text: string | undefined | null): string {
   const date = parseIsoDateTime(text);
   if (date === null) return text;
   const { jy, jm, jd } = toJalaali(date.getFullYear(), date.getMonth() + 1, date.getDate());
-  const formatted = `${jd} ${JALALI_MONTHS[jm - 1]} ${String(jy).padStart(4, '0')}، ساعت ${two(date.getHours())}:${two(date.getMinutes())}`;
+  const formatted = `${jd} ${JALALI_MONTH_NAMES[jm - 1]} ${String(jy).padStart(4, '0')}، ساعت ${two(date.getHours())}:${two(date.getMinutes())}`;
   return _toFaDigits(formatted);
 }
 

@@ -53,18 +53,3 @@ export const ProfileActionTexts = {
   addressCopied: 'آدرس کپی شد',
   tokenCopied: 'توکن کپی شد',
 } as const;
-
-export const JALALI_MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-] as const;

@@ -1,20 +1,7 @@
 // The Jalali date picker's Persian texts.
+import { JALALI_MONTH_NAMES } from '../format/jalaliMonths';
 
-/** Index 0 is Farvardin (month 1). */
-export const JALALI_MONTH_NAMES = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-] as const;
+export { JALALI_MONTH_NAMES };
 
 /** Saturday to Friday, the day grid's columns from its start. */
 export const WEEKDAY_INITIALS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'] as const;
