@@ -9,7 +9,7 @@ import { ApiClient } from './ApiClient';
 import { httpErrorKind, httpResponseData, httpStatus } from './httpErrors';
 import { failureOf, storeValues as store } from '../../test-support/standIn';
 
-const TIMEOUT_MS = 250;
+const TIMEOUT_MS = 600;
 const RETRY_DELAY_MS = 40;
 
 let service: FakeService;

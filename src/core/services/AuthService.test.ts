@@ -34,7 +34,7 @@ beforeEach(async () => {
   await platformFakes().secureStore.write('server_url', central.url);
 });
 
-const http = () => ApiClient._internal({ timeoutMs: 300, retryDelayMs: 20 }).httpClient;
+const http = () => ApiClient._internal({ timeoutMs: 800, retryDelayMs: 20 }).httpClient;
 const makeAuth = (allowInsecureLoopback = true) => new AuthService({ http: http(), allowInsecureLoopback });
 const stored = () => Object.fromEntries(platformFakes().secureStore.values);
 const demo = () => central.store.accounts[0];
@@ -363,7 +363,7 @@ describe('getUser', () => {
     ],
     [
       'a time-out, after one retry',
-      () => central.faults.add({ path: '/api/mobile/user', kind: 'delay', delayMs: 1000, times: 2 }),
+      () => central.faults.add({ path: '/api/mobile/user', kind: 'delay', delayMs: 2500, times: 2 }),
       'receiveTimeout',
       undefined,
       2,

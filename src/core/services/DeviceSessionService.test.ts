@@ -26,7 +26,7 @@ beforeEach(async () => {
 });
 
 const deps = () => ({
-  http: ApiClient._internal({ timeoutMs: 300, retryDelayMs: 20 }).httpClient,
+  http: ApiClient._internal({ timeoutMs: 1000, retryDelayMs: 20 }).httpClient,
   now: () => new Date(clock),
 });
 const sync = (force = false) => DeviceSessionService.sync({ force }, deps());

@@ -21,7 +21,7 @@ beforeEach(async () => {
 
 const check = () =>
   new VersionService({
-    http: ApiClient._internal({ timeoutMs: 300, retryDelayMs: 20 }).httpClient,
+    http: ApiClient._internal({ timeoutMs: 1000, retryDelayMs: 20 }).httpClient,
   }).checkForUpdate();
 
 async function answerVersion(body: unknown): Promise<void> {

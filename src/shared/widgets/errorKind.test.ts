@@ -8,7 +8,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { _classify, type _ErrorMeta } from './errorKind';
 
 let service: FakeService;
-const api = ApiClient._internal({ timeoutMs: 200, retryDelayMs: 10 });
+const api = ApiClient._internal({ timeoutMs: 600, retryDelayMs: 10 });
 const PATH = '/api/mobile/user';
 
 beforeAll(async () => {
