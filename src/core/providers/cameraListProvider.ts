@@ -2,7 +2,7 @@ import { useStore } from 'zustand';
 import type { Camera } from '../models/Camera';
 import { WsCamera } from '../models/WsCamera';
 import { CameraService } from '../services/CameraService';
-import { applySnapshotStatusTo } from '../websocket/CameraState';
+import { applySnapshotStatusTo, copyLinkStatus } from '../websocket/CameraState';
 import type { CameraStreamService } from '../websocket/CameraStreamService';
 import type { SnapshotReceivedEvent, SnapshotStatusEvent } from '../websocket/events';
 import { Notifier, notifierProvider } from './invalidatable';
@@ -103,18 +103,6 @@ export function _mergeWsStatus(current: CameraList, socketList: readonly WsCamer
     for (const camera of result) if (!seen.has(camera.id)) camera.connected = false;
   }
   return Object.freeze(result);
-}
-
-function copyLinkStatus(from: WsCamera, to: WsCamera): void {
-  to.connected = from.connected;
-  to.snapshotEnabled = from.snapshotEnabled;
-  to.snapshotSendEnabled = from.snapshotSendEnabled;
-  to.snapshotInterval = from.snapshotInterval;
-  to.snapshotScheduleActiveHours = from.snapshotScheduleActiveHours;
-  to.snapshotScheduleActiveDays = [...from.snapshotScheduleActiveDays];
-  to.snapshotScheduleActiveDates = [...from.snapshotScheduleActiveDates];
-  to.snapshotScheduleTimezone = from.snapshotScheduleTimezone;
-  to.streamQuality = from.streamQuality;
 }
 
 /**

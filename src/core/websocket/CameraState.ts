@@ -100,8 +100,8 @@ export function applySnapshotStatusTo(camera: WsCamera, event: SnapshotStatusEve
   if (event.scheduleTimezone !== undefined) camera.snapshotScheduleTimezone = event.scheduleTimezone;
 }
 
-// Everything the link reports about a camera; the listed name stays.
-function copyLinkState(from: WsCamera, to: WsCamera): void {
+/** The link's status of a camera (online state, snapshot settings, quality); lists are copied. */
+export function copyLinkStatus(from: WsCamera, to: WsCamera): void {
   to.connected = from.connected;
   to.snapshotEnabled = from.snapshotEnabled;
   to.snapshotSendEnabled = from.snapshotSendEnabled;
@@ -111,6 +111,11 @@ function copyLinkState(from: WsCamera, to: WsCamera): void {
   to.snapshotScheduleActiveDates = [...from.snapshotScheduleActiveDates];
   to.snapshotScheduleTimezone = from.snapshotScheduleTimezone;
   to.streamQuality = from.streamQuality;
+}
+
+// Everything the link reports about a camera; the listed name stays.
+function copyLinkState(from: WsCamera, to: WsCamera): void {
+  copyLinkStatus(from, to);
   to.preset = from.preset;
   to.autoPresetEnabled = from.autoPresetEnabled;
 }
