@@ -2,8 +2,7 @@
 // with the stored sign-in.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_SERVICE_URL } from './ports';
-import { readSecureValue } from './readSecureValue';
-import { writeSecureValue } from './secureStore';
+import { readSecureValue, writeSecureValue } from './secureStore';
 
 const PHONE = '09120000000';
 const PASSWORD = 'sarnith123';

@@ -1,36 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeService, type FakeService } from '../server';
-import { defaultSeed, type FakeAccount } from '../store';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeService } from '../server';
+import type { FakeAccount } from '../store';
+import { callAs, demo, other, withTwoAccounts } from './twoAccounts';
 
+const standIn = withTwoAccounts();
 let service: FakeService;
-const demo = defaultSeed().accounts[0];
-const other: FakeAccount = {
-  ...structuredClone(demo),
-  user: { ...demo.user, id: 2, name: 'کاربر دیگر', phone: '09121111111' },
-  token: 'other-token',
-  wsToken: 'other-ws-token',
-};
 
-beforeAll(async () => {
-  service = await startFakeService({ seed: { accounts: [demo, other] } });
+beforeEach(() => {
+  service = standIn();
 });
 
-afterAll(() => service.close());
-
-beforeEach(() => service.reset());
-
-async function call(account: FakeAccount, method: string, path: string, body?: unknown) {
-  const answer = await fetch(`${service.url}/api/mobile${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${account.token}`,
-      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: answer.status, json: await answer.json() };
-}
+const call = (account: FakeAccount, method: string, path: string, body?: unknown) =>
+  callAs(service, account, method, path, body);
 
 describe("another account's cameras", () => {
   it.each([

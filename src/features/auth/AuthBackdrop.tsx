@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { argb, WHITE } from '../../shared/theme/color';
 import { useAuthTheme } from './AuthTheme';
 import { physicalStyle } from '../../shared/theme/physicalStyle';
+import { GridLines } from './GridLines';
 import { SafeAreaScroll } from './SafeAreaScroll';
 
 export type AuthBackdropVariant = 'login' | 'register';
@@ -30,20 +31,7 @@ const GRID_LINE = argb(WHITE, 0.015);
 
 /** Lines every 44 px from the top left corner, 0.5 px wide. */
 export function _GridPainter() {
-  const line = (towards: string) => `linear-gradient(to ${towards}, ${GRID_LINE} 0.5px, transparent 0.5px)`;
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        pointerEvents: 'none',
-        ...physicalStyle({ backgroundImage: `${line('right')}, ${line('bottom')}` }),
-        backgroundSize: `${GRID_STEP}px ${GRID_STEP}px`,
-        backgroundPosition: '0 0',
-      }}
-    />
-  );
+  return <GridLines step={GRID_STEP} width={0.5} color={GRID_LINE} />;
 }
 
 function Orb({ circle, color }: { circle: Circle; color: string }) {

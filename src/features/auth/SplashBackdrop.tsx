@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { argb, WHITE } from '../../shared/theme/color';
 import { physicalStyle } from '../../shared/theme/physicalStyle';
 import { useAuthTheme } from './AuthTheme';
+import { GridLines } from './GridLines';
 import { SafeAreaScroll } from './SafeAreaScroll';
 
 const GRID_STEP = 40;
@@ -21,19 +22,12 @@ export function _Orb({ size, color }: { size: number; color: string }) {
 
 /** Lines every 40 px in both directions; drawn once, in a layer of its own. */
 export function _GridPainter() {
-  const line = (towards: string) => `linear-gradient(to ${towards}, ${GRID_LINE} 1px, transparent 1px)`;
   return (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        pointerEvents: 'none',
-        contain: 'strict',
-        willChange: 'transform',
-        ...physicalStyle({ backgroundImage: `${line('right')}, ${line('bottom')}` }),
-        backgroundSize: `${GRID_STEP}px ${GRID_STEP}px`,
-      }}
+    <GridLines
+      step={GRID_STEP}
+      width={1}
+      color={GRID_LINE}
+      sx={{ contain: 'strict', willChange: 'transform' }}
     />
   );
 }
