@@ -1,9 +1,8 @@
 // State and submit step of the registration screen.
-import { useState } from 'react';
 import { AuthService } from '../../core/services/AuthService';
-import { hasFieldErrors } from './formErrors';
 import { REGISTER_FAILURE } from './registerTexts';
-import { validateRegistration, type RegisterFieldErrors, type RegisterValues } from './registerValidation';
+import { validateRegistration, type RegisterValues } from './registerValidation';
+import { useFormFields } from './useFormFields';
 import { useFormRequest } from './useFormRequest';
 
 export type RegisterService = Pick<AuthService, 'register'>;
@@ -13,18 +12,13 @@ const EMPTY: RegisterValues = { name: '', mobile: '', password: '', confirmation
 /** `service` stands in for the sign-in service in tests; by default one is made at each submit. */
 export function useRegisterScreen(onRegistered: () => void, service?: RegisterService) {
   const { busy, error, send } = useFormRequest('[Register]', REGISTER_FAILURE);
-  const [values, setValues] = useState<RegisterValues>(EMPTY);
-  const [obscure, setObscure] = useState(true);
-  const [fieldErrors, setFieldErrors] = useState<RegisterFieldErrors>({});
-
-  const setValue = (field: keyof RegisterValues) => (value: string) =>
-    setValues((current) => ({ ...current, [field]: value }));
+  const { values, setValue, obscure, toggleObscure, fieldErrors, validated } = useFormFields(
+    EMPTY,
+    validateRegistration,
+  );
 
   const _register = async () => {
-    if (busy) return;
-    const errors = validateRegistration(values);
-    setFieldErrors(errors);
-    if (hasFieldErrors(errors)) return;
+    if (busy || !validated()) return;
     const { name, mobile, password, confirmation } = values;
     await send(
       () => (service ?? new AuthService()).register(name.trim(), mobile.trim(), password, confirmation),
@@ -40,7 +34,7 @@ export function useRegisterScreen(onRegistered: () => void, service?: RegisterSe
     setConfirmation: setValue('confirmation'),
     busy,
     obscure,
-    toggleObscure: () => setObscure((o) => !o),
+    toggleObscure,
     error,
     fieldErrors,
     _register,

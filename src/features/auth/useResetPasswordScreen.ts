@@ -1,13 +1,8 @@
 // State and submit step of the reset-password screen.
-import { useState } from 'react';
 import { AuthService } from '../../core/services/AuthService';
-import { hasFieldErrors } from './formErrors';
 import { RESET_PASSWORD_FAILURE } from './resetPasswordTexts';
-import {
-  validateResetPassword,
-  type ResetPasswordFieldErrors,
-  type ResetPasswordValues,
-} from './resetPasswordValidation';
+import { validateResetPassword, type ResetPasswordValues } from './resetPasswordValidation';
+import { useFormFields } from './useFormFields';
 import { useFormRequest } from './useFormRequest';
 
 const EMPTY: ResetPasswordValues = { code: '', password: '', confirmation: '' };
@@ -18,18 +13,13 @@ export function useResetPasswordScreen(
   service?: Pick<AuthService, 'resetPassword'>,
 ) {
   const { busy, error, send } = useFormRequest('[ResetPassword]', RESET_PASSWORD_FAILURE);
-  const [values, setValues] = useState<ResetPasswordValues>(EMPTY);
-  const [obscure, setObscure] = useState(true);
-  const [fieldErrors, setFieldErrors] = useState<ResetPasswordFieldErrors>({});
-
-  const setValue = (field: keyof ResetPasswordValues) => (value: string) =>
-    setValues((current) => ({ ...current, [field]: value }));
+  const { values, setValue, obscure, toggleObscure, fieldErrors, validated } = useFormFields(
+    EMPTY,
+    validateResetPassword,
+  );
 
   const _reset = async () => {
-    if (busy) return;
-    const errors = validateResetPassword(values);
-    setFieldErrors(errors);
-    if (hasFieldErrors(errors)) return;
+    if (busy || !validated()) return;
     const { code, password, confirmation } = values;
     await send(
       () => (service ?? new AuthService()).resetPassword(phone, code.trim(), password, confirmation),
@@ -44,7 +34,7 @@ export function useResetPasswordScreen(
     setConfirmation: setValue('confirmation'),
     busy,
     obscure,
-    toggleObscure: () => setObscure((o) => !o),
+    toggleObscure,
     error,
     fieldErrors,
     _reset,
