@@ -8,7 +8,7 @@ import type { User } from '../../core/models/User';
 import { AnalysisService } from '../../core/services/AnalysisService';
 import { AuthService } from '../../core/services/AuthService';
 import { useMounted } from '../../shared/hooks/useMounted';
-import { observeAppLifecycle } from '../../shared/hooks/appLifecycle';
+import { currentAppLifecycleState, observeAppLifecycle } from '../../shared/hooks/appLifecycle';
 import { LoadOrder } from './LoadOrder';
 
 export const REFRESH_PERIOD_MS = 60_000;
@@ -107,7 +107,8 @@ export function useDashboardScreen() {
 
   useEffect(() => {
     void _load();
-    _startRefreshTimer();
+    // A dashboard made while the page is hidden starts its timer when the page is shown.
+    if (currentAppLifecycleState() === 'resumed') _startRefreshTimer();
     const stopObserving = observeAppLifecycle(didChangeAppLifecycleState);
     return () => {
       stopObserving();

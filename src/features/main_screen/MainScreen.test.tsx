@@ -201,6 +201,17 @@ describe('MainScreen live services', () => {
     expect(spies.heartbeat).toHaveBeenCalledTimes(1);
   });
 
+  it('opened behind another app, leaves alerts to the background service until the page is shown', async () => {
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const spies = await renderShell();
+    expect(sentToService()).toEqual(['resume_ws', 'update_token']);
+    visibility.mockReturnValue('visible');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await flush();
+    expect(sentToService()).toEqual(['resume_ws', 'update_token', 'pause_ws']);
+    expect(spies.sync).toHaveBeenCalledTimes(1);
+  });
+
   it('closes the link and lets go of the REST callback when it is disposed', async () => {
     await renderShell();
     const socket = await openLink();

@@ -86,11 +86,16 @@ export function MainScreen() {
     void permissions._recheckPermissions();
   });
 
-  const live = useLiveServices(mounted, _handleSessionExpired, {
-    _onAlertEvent: (event) => alerts._onAlertEvent(event),
-    _onConnectionEvent: (event) => link._onConnectionEvent(event),
-    _onCameraListUpdate: (cameras) => toasts._onCameraListUpdate(cameras, cameraListProvider.read()),
-  });
+  const live = useLiveServices(
+    mounted,
+    _handleSessionExpired,
+    {
+      _onAlertEvent: (event) => alerts._onAlertEvent(event),
+      _onConnectionEvent: (event) => link._onConnectionEvent(event),
+      _onCameraListUpdate: (cameras) => toasts._onCameraListUpdate(cameras, cameraListProvider.read()),
+    },
+    _lifecycleState,
+  );
 
   const refreshAlerts = useCallback(() => {
     void _alertsKey.current?.refresh();

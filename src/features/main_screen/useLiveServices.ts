@@ -13,6 +13,7 @@ import { AuthService } from '../../core/services/AuthService';
 import { DeviceSessionService } from '../../core/services/DeviceSessionService';
 import type { CameraStreamService } from '../../core/websocket/CameraStreamService';
 import type { AnalysisAlertEvent, WsConnectionEvent } from '../../core/websocket/events';
+import type { AppLifecycleState } from '../../shared/hooks/appLifecycle';
 import type { Mounted } from '../../shared/hooks/useMounted';
 import { useLatest } from '../../shared/hooks/useLatest';
 
@@ -30,6 +31,7 @@ export function useLiveServices(
   mounted: Mounted,
   handleSessionExpired: () => Promise<void>,
   handlers: LinkHandlers,
+  lifecycle: { readonly current: AppLifecycleState },
 ) {
   const [client] = useState<CameraStreamService>(() => wsServiceProvider.read());
   const [currentUser, setCurrentUser] = useState<User | undefined>(undefined);
@@ -77,7 +79,9 @@ export function useLiveServices(
       void cameraListProvider.notifier().loadFromRest();
       try {
         await AlertBackgroundService.start();
-        AlertBackgroundService.pauseWs();
+        // A shell that opens behind another app leaves alert delivery to the background service.
+        if (lifecycle.current === 'resumed') AlertBackgroundService.pauseWs();
+        else AlertBackgroundService.resumeWs();
         AlertBackgroundService.sendToken(token);
       } catch (error) {
         log.debug('background alert service not started', error instanceof Error ? error.message : '');
@@ -94,7 +98,7 @@ export function useLiveServices(
       clearInterval(heartbeat);
       client.disconnect();
     };
-  }, [client, latest, mounted]);
+  }, [client, latest, mounted, lifecycle]);
 
   return { client, currentUser, streamActive };
 }

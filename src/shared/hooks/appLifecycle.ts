@@ -4,19 +4,24 @@ import { useLatest } from './useLatest';
 
 export type AppLifecycleState = 'resumed' | 'paused';
 
-/** Tells `listener` every change of state (not repeats); the result stops observing. */
+/** The state now: a page that opens hidden (the user switched away during start-up) is paused. */
+export function currentAppLifecycleState(doc: Document = document): AppLifecycleState {
+  return doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
+}
+
+/** Tells `listener` every change of state from the state now (not repeats); the result stops observing. */
 export function observeAppLifecycle(
   listener: (state: AppLifecycleState) => void,
   doc: Document = document,
   win: Window = window,
 ): () => void {
-  let last: AppLifecycleState = 'resumed';
+  let last = currentAppLifecycleState(doc);
   const report = (state: AppLifecycleState) => {
     if (state === last) return;
     last = state;
     listener(state);
   };
-  const fromVisibility = () => report(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  const fromVisibility = () => report(currentAppLifecycleState(doc));
   const onPageHide = () => report('paused');
   doc.addEventListener('visibilitychange', fromVisibility);
   win.addEventListener('pagehide', onPageHide);
@@ -28,9 +33,9 @@ export function observeAppLifecycle(
   };
 }
 
-/** The last reported state (resumed at first), and `onChange` after it has been stored. */
+/** The last reported state (the real one at first), and `onChange` after it has been stored. */
 export function useAppLifecycle(onChange: (state: AppLifecycleState) => void) {
-  const state = useRef<AppLifecycleState>('resumed');
+  const state = useRef<AppLifecycleState>(currentAppLifecycleState());
   const handler = useLatest(onChange);
   useEffect(
     () =>
