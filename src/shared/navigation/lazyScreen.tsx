@@ -1,11 +1,17 @@
-// Screens behind the first one load on demand, so the first screen's JavaScript stays small.
+// Screens behind the first one load on demand, so the first screen's JavaScript stays small. A screen
+// whose code cannot be fetched (offline, or a redeploy removed the old file) shows the error view;
+// its retry fetches the code again, and the rest of the app keeps working meanwhile.
 import { Box } from '@mui/material';
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { useMounted } from '../hooks/useMounted';
+import { AppErrorView } from '../widgets/AppErrorView';
 
 export type LazyScreen = ComponentType & {
   /** Fetches the screen's module ahead of time; once it is in, the screen shows without a wait. */
   preload: () => Promise<void>;
 };
+
+const pageSx = { minHeight: '100dvh', bgcolor: 'background.default' } as const;
 
 export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   let loaded: ComponentType | null = null;
@@ -20,14 +26,30 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     );
     return pending;
   };
-  const Deferred = lazy(async () => ({ default: await fetchScreen() }));
-  const Screen = () =>
-    loaded ? (
-      createElement(loaded)
-    ) : (
-      <Suspense fallback={<Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} />}>
-        <Deferred />
-      </Suspense>
-    );
+
+  function Screen() {
+    const mounted = useMounted();
+    const [, setLoaded] = useState<ComponentType | null>(loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (loaded !== null || failure !== null) return;
+      const signal = mounted.signal;
+      fetchScreen().then(
+        (screen) => !signal.aborted && setLoaded(() => screen),
+        (error: unknown) => !signal.aborted && setFailure({ error }),
+      );
+    }, [mounted, failure]);
+
+    if (loaded !== null) return createElement(loaded);
+    if (failure !== null) {
+      return (
+        <Box sx={{ ...pageSx, height: '100dvh' }}>
+          <AppErrorView error={failure.error} onRetry={() => setFailure(null)} />
+        </Box>
+      );
+    }
+    return <Box sx={pageSx} />;
+  }
+
   return Object.assign(Screen, { preload: () => fetchScreen().then(() => undefined) });
 }
