@@ -29,13 +29,13 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
 
   function Screen() {
     const mounted = useMounted();
-    const [, setLoaded] = useState<ComponentType | null>(loaded);
+    const [, setArrived] = useState(false);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (loaded !== null || failure !== null) return;
       const signal = mounted.signal;
       fetchScreen().then(
-        (screen) => !signal.aborted && setLoaded(() => screen),
+        () => !signal.aborted && setArrived(true),
         (error: unknown) => !signal.aborted && setFailure({ error }),
       );
     }, [mounted, failure]);
