@@ -6,12 +6,14 @@ import { Env } from '../../config/Env';
 import { AppVersion } from '../../core/models/AppVersion';
 import { User } from '../../core/models/User';
 import { AuthService } from '../../core/services/AuthService';
+import { NotificationSettingsService } from '../../core/services/NotificationSettingsService';
 import { VersionService } from '../../core/services/VersionService';
 import { MissingPluginError } from '../../platform/NativeChannel';
 import { platformFakes } from '../../platform/testing';
 import { AppNavigator, navigatorStore } from '../../shared/navigation/AppNavigator';
 import { NavigatorHost } from '../../shared/navigation/NavigatorHost';
 import { AppTheme } from '../../shared/theme/AppTheme';
+import { ThemeModeStore } from '../../shared/theme/ThemeModeStore';
 import { SplashScreen } from './SplashScreen';
 import { answered, unanswered } from './testErrors';
 import { LazyMainScreen } from '../main_screen/LazyMainScreen';
@@ -236,6 +238,8 @@ describe('SplashScreen', () => {
     })) {
       store.values.set(key, value);
     }
+    await ThemeModeStore.load();
+    await NotificationSettingsService.instance.load();
     mockUser().mockRejectedValue(answered(500));
     start();
     await settle(300);
@@ -243,6 +247,8 @@ describe('SplashScreen', () => {
     await settle();
     expect(Object.fromEntries(store.values)).toEqual(left);
     expect(screen.getByText(LOGIN)).toBeVisible();
+    expect(localStorage.getItem('sarnith.theme_mode')).toBeNull();
+    expect(NotificationSettingsService.instance.settings.sound).toBe(true);
   });
 
   describe('version check', () => {

@@ -9,11 +9,13 @@ import { cameraListProvider } from '../../core/providers/cameraListProvider';
 import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
 import { AlertBackgroundService } from '../../core/services/AlertBackgroundService';
 import { AuthKeys, AuthService } from '../../core/services/AuthService';
+import { NotificationSettingsService } from '../../core/services/NotificationSettingsService';
 import { platform } from '../../platform/platform';
 import { useMounted } from '../../shared/hooks/useMounted';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
 import { AppRoutes } from '../../shared/navigation/appRoutes';
 import { showSnackBar } from '../../shared/navigation/snackBar';
+import { ThemeModeStore } from '../../shared/theme/ThemeModeStore';
 import { DIALOG_VIOLET, showInfoDialog } from './InfoDialog';
 import { ProfileActionTexts as T } from './profileTexts';
 import { fallbackAddress, singleSignOnAddress, WebPages } from './singleSignOn';
@@ -78,6 +80,8 @@ export function useProfileActions(token: string | null, _load: () => Promise<voi
     const deviceId = await store.read(AuthKeys.deviceId);
     await store.deleteAll();
     if (deviceId !== null) await store.write(AuthKeys.deviceId, deviceId);
+    ThemeModeStore.forgetPaintHint();
+    NotificationSettingsService.instance.forget();
     if (!signal.aborted) toLogin();
   }, [mounted]);
 

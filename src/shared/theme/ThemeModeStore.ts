@@ -30,6 +30,15 @@ export class ThemeModeStore {
     return mode;
   }
 
+  /** After the store was wiped: the next start paints light at once, as it will then be. */
+  static forgetPaintHint(): void {
+    try {
+      globalThis.localStorage?.removeItem(PAINT_HINT_KEY);
+    } catch {
+      // Storage may be disabled.
+    }
+  }
+
   static async save(mode: ThemeMode): Promise<void> {
     ThemeModeStore.currentMode = mode;
     writePaintHint(mode);
