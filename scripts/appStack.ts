@@ -14,6 +14,11 @@ export interface AppStackOptions {
   appPort: number;
   outDir: string;
   skipBuild?: boolean;
+  /**
+   * Builds with the loopback allowance (default), which the federated demo account needs: the
+   * central stand-in redirects it to a second one over plain http.
+   */
+  allowInsecureLoopback?: boolean;
 }
 
 export async function startAppStack(options: AppStackOptions): Promise<AppStack> {
@@ -23,7 +28,8 @@ export async function startAppStack(options: AppStackOptions): Promise<AppStack>
   if (!options.skipBuild) {
     process.env.VITE_PRIMARY_SERVER_URL = service.url;
     // Both stand-ins speak plain http on loopback.
-    process.env.VITE_ALLOW_INSECURE_LOOPBACK = 'true';
+    if (options.allowInsecureLoopback === false) delete process.env.VITE_ALLOW_INSECURE_LOOPBACK;
+    else process.env.VITE_ALLOW_INSECURE_LOOPBACK = 'true';
     await build({ logLevel: 'warn', build: { outDir: options.outDir, emptyOutDir: true } });
   }
   const server: PreviewServer = await preview({
