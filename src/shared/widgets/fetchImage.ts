@@ -1,10 +1,11 @@
-// Fetches an image's bytes through the app's HTTP client, which adds the bearer token only for the
-// service's own origin, and reads how long the answer may be kept.
-import { AxiosError } from 'axios';
-import { ApiClient } from '../../core/api/ApiClient';
+// Fetches an image's bytes as a plain image request: no request headers of the app, so no bearer token,
+// not even to the service's own host (an image that needs one shows the error view), and no
+// session-expiry rule. Reads how long the answer may be kept.
+import axios, { AxiosError } from 'axios';
 
 const DEFAULT_FRESH_MS = 7 * 86_400_000;
 const IMAGE_ACCEPT = 'image/avif,image/webp,image/*,*/*;q=0.8';
+const IMAGE_TIMEOUT_MS = 30_000;
 
 export interface FetchedImage {
   bytes: Blob;
@@ -13,12 +14,11 @@ export interface FetchedImage {
 }
 
 export async function fetchImage(url: string, signal?: AbortSignal): Promise<FetchedImage> {
-  const response = await ApiClient.instance.httpClient.get<ArrayBuffer>(url, {
+  const response = await axios.get<ArrayBuffer>(url, {
     responseType: 'arraybuffer',
     headers: { Accept: IMAGE_ACCEPT },
+    timeout: IMAGE_TIMEOUT_MS,
     signal,
-    // The status is judged here, past the client's session-expiry rule: an image refused with 401,
-    // often by another host, says nothing about the session.
     validateStatus: () => true,
   });
   const { status } = response;
