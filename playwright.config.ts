@@ -27,8 +27,6 @@ export default defineConfig({
       FAKE_SERVICE_PORT: String(E2E_SERVICE_PORT),
       APP_PORT: String(E2E_APP_PORT),
       APP_OUT_DIR: 'dist-e2e',
-      // A build for a plain-http service, as a LAN install is: it signs in without the loopback allowance.
-      ALLOW_INSECURE_LOOPBACK: '0',
     },
     url: `http://127.0.0.1:${E2E_APP_PORT}`,
     reuseExistingServer: false,
