@@ -69,6 +69,8 @@ export const PROFILE_ALIASES: readonly string[] = Object.freeze([
   'get_current_app_version',
 ]);
 
+const OPEN_SETTINGS_SCREEN = 'open_settings_screen';
+
 export const PROVISIONING_LABEL = 'راه‌اندازی دوربین';
 export const PROFILE_LABEL = 'پروفایل';
 /** The label of a blank name. */
@@ -284,27 +286,13 @@ export const CATALOGUE: readonly CatalogueRow[] = Object.freeze([
   row(['set_fire_smoke_alerts'], T.unknown, 'اعلان آتش و دود'),
   row(['set_face_recognition_alerts'], T.unknown, 'اعلان چهره'),
   row(['set_vehicle_alerts'], T.unknown, 'اعلان وسیله نقلیه'),
+  // Every profile name but "open_settings_screen", which has a hint of its own, and "profile".
   row(
-    [
-      'open_profile',
-      'open_settings',
-      'profile',
-      'logout',
-      'load_user_profile',
-      'edit_profile',
-      'open_telegram_link',
-      'clear_stored_data',
-      'copy_ws_token',
-      'build_profile_url',
-      'toggle_theme_mode',
-      'check_app_version',
-      'check_for_update',
-      'get_current_app_version',
-    ],
+    [...PROFILE_ALIASES.filter((name) => name !== OPEN_SETTINGS_SCREEN), 'profile'],
     T.profile,
     PROFILE_LABEL,
   ),
-  row(['open_settings_screen'], T.profile, PROFILE_LABEL, 'در حال باز کردن پروفایل'),
+  row([OPEN_SETTINGS_SCREEN], T.profile, PROFILE_LABEL, 'در حال باز کردن پروفایل'),
   row(['open_dashboard_settings'], T.profile, 'تنظیمات داشبورد', 'در حال باز کردن پروفایل'),
   row(PROVISIONING_ALIASES, T.provisioning, PROVISIONING_LABEL),
   row(['initialize_assistant_conversation'], T.unknown, 'شروع گفتگو با دستیار'),
