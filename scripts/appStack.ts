@@ -1,5 +1,6 @@
 // Builds the app against a local stand-in of the service and serves both on loopback.
 import { build, preview, type PreviewServer } from 'vite';
+import { ASSISTANT_BASE } from '../fake-service/assistant/backend';
 import { startFederation } from '../fake-service/federation';
 import type { FakeService } from '../fake-service/server';
 
@@ -27,6 +28,7 @@ export async function startAppStack(options: AppStackOptions): Promise<AppStack>
   const service = federation.central;
   if (!options.skipBuild) {
     process.env.VITE_PRIMARY_SERVER_URL = service.url;
+    process.env.VITE_ASSISTANT_SERVER_URL = `${service.url}${ASSISTANT_BASE}`;
     // Both stand-ins speak plain http on loopback.
     if (options.allowInsecureLoopback === false) delete process.env.VITE_ALLOW_INSECURE_LOOPBACK;
     else process.env.VITE_ALLOW_INSECURE_LOOPBACK = 'true';
