@@ -72,47 +72,49 @@ export function addedCamera(
 /** Times are relative to the moment the store is seeded, so online rules hold on any day. */
 export function seedCameras(now: Date = new Date()): FakeCamera[] {
   const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
-  return (
-    [
-      {
-        ...base(),
-        camera_number: 1,
-        title: 'ورودی اصلی',
-        is_online: true,
-        snapshot_enabled: false,
-        auto_analysis_enabled: true,
-        last_report_at: ago(0.5),
-      },
-      {
-        ...base(),
-        camera_number: 2,
-        title: 'پارکینگ',
-        is_online: true,
-        snapshot_enabled: true,
-        snapshot_interval: 30000,
-        camera_preset: 1,
-        last_report_at: ago(1),
-      },
-      {
-        ...base(),
-        camera_number: 3,
-        title: 'حیاط پشتی',
-        is_online: true,
-        snapshot_enabled: false,
-        flash_enabled: true,
-        stream_quality: 12,
-        last_report_at: ago(0.2),
-      },
-      {
-        ...base(),
-        camera_number: 4,
-        title: 'انبار',
-        is_online: false,
-        snapshot_enabled: false,
-        firmware_version: '2.3.0',
-        went_offline_at: ago(180),
-        last_report_at: ago(185),
-      },
-    ] as FakeCamera[]
-  ).map((camera) => ({ ...camera, last_snapshot_url: snapshotPath(camera.camera_number) }));
+  return [
+    {
+      ...base(),
+      camera_number: 1,
+      last_snapshot_url: snapshotPath(1),
+      title: 'ورودی اصلی',
+      is_online: true,
+      snapshot_enabled: false,
+      auto_analysis_enabled: true,
+      last_report_at: ago(0.5),
+    },
+    {
+      ...base(),
+      camera_number: 2,
+      last_snapshot_url: snapshotPath(2),
+      title: 'پارکینگ',
+      is_online: true,
+      snapshot_enabled: true,
+      snapshot_interval: 30000,
+      camera_preset: 1,
+      last_report_at: ago(1),
+    },
+    {
+      ...base(),
+      camera_number: 3,
+      last_snapshot_url: snapshotPath(3),
+      title: 'حیاط پشتی',
+      is_online: true,
+      snapshot_enabled: false,
+      flash_enabled: true,
+      stream_quality: 12,
+      last_report_at: ago(0.2),
+    },
+    {
+      ...base(),
+      camera_number: 4,
+      last_snapshot_url: snapshotPath(4),
+      title: 'انبار',
+      is_online: false,
+      snapshot_enabled: false,
+      firmware_version: '2.3.0',
+      went_offline_at: ago(180),
+      last_report_at: ago(185),
+    },
+  ];
 }
