@@ -38,11 +38,17 @@ describe('camera controls', () => {
     expect(await answer.json()).toEqual({ ok: true, added: [5, 6, 7] });
     service.hub.setPictures({ rate: 20, size: '640x480' });
     const link = await open();
-    link.send({ command: 'request_video_stream' });
+    expect(await (await post('streaming', { on: true, kind: 'mobile' })).json()).toEqual({
+      ok: true,
+      clients: 1,
+    });
+    await link.json('multi_stream_active');
     const seen = new Set<number>();
     while (seen.size < 5) seen.add((await link.json('frame_info')).cameraId as number);
     // Cameras 1, 3 and the three added ones are online in live mode; 2 takes snapshots, 4 is offline.
     expect([...seen].sort()).toEqual([1, 3, 5, 6, 7]);
+    service.hub.setStreaming(false);
+    await link.json('video_stream_stopped');
     const listed = (await (await rest('/api/mobile/cameras')).json()) as {
       data: { camera_number: number }[];
     };

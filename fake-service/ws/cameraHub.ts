@@ -4,6 +4,7 @@ import type { WebSocket } from 'ws';
 import type { FakeAccount, FakeStore } from '../store';
 import { AlertFactory, type AlertFields } from './alerts';
 import { HubClient, type HubClientInfo, type PictureRecord } from './client';
+import { stopStream, streamAll } from './cameraCommands';
 import { handleText } from './commands';
 import type { DownloadSession, DownloadSettings } from './downloads';
 import type { HubContext } from './hubContext';
@@ -305,6 +306,16 @@ export class CameraHub implements HubContext {
   dropSockets(filter: ClientFilter & { code?: number; reason?: string } = {}): number {
     const targets = this.targets(filter);
     for (const client of targets) client.drop(filter.code, filter.reason);
+    return targets.length;
+  }
+
+  /**
+   * Streams live pictures of every online live-mode camera to matching clients, or stops, as if each had
+   * sent "request_video_stream" or "stop_video_stream" (with the same answers).
+   */
+  setStreaming(on: boolean, filter: ClientFilter = {}): number {
+    const targets = this.targets(filter);
+    for (const client of targets) (on ? streamAll : stopStream)(this, client);
     return targets.length;
   }
 

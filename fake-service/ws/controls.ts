@@ -70,6 +70,9 @@ export function hubControlRoutes(app: FastifyInstance, hub: CameraHub): void {
   post('camera-online', { cameraId: isInt, online: isFlag, userId: optional(isInt) }, (b) => ({
     found: hub.setCameraOnline(b.cameraId as number, b.online as boolean, b.userId as number),
   }));
+  post('streaming', { on: isFlag, ...FILTER_CHECKS }, (b) => ({
+    clients: hub.setStreaming(b.on as boolean, filterOf(b)),
+  }));
   post('camera-mode', { cameraId: isInt, snapshot: isFlag, userId: optional(isInt) }, (b) => ({
     found: hub.setCameraMode(b.cameraId as number, b.snapshot as boolean, b.userId as number),
   }));
