@@ -27,6 +27,7 @@ export function _FilterBtn(props: {
     <ButtonBase
       onClick={props.onTap}
       aria-pressed={props.selected}
+      aria-label={`${props.label} ${props.count}`}
       sx={(theme) => ({
         gap: '4px',
         px: '8px',

@@ -24,14 +24,21 @@ export function CardPicture({ frame, iconSize, background, iconColor }: CardPict
     const element = canvas.current;
     if (element === null) return;
     const surface = renderer.surfaceFor(element);
+    // Told only of a change between placeholder and picture, so pictures themselves never re-render.
+    let shown = false;
+    const showing = (next: boolean) => {
+      if (next === shown) return;
+      shown = next;
+      setHasPicture(next);
+    };
     const drawer = new PictureDrawer(renderer.decoder, {
       draw(picture) {
         surface.draw(picture);
-        setHasPicture(true);
+        showing(true);
       },
       clear() {
         surface.clear();
-        setHasPicture(false);
+        showing(false);
       },
     });
     if (frame.value !== null) drawer.show(frame.value);

@@ -21,9 +21,11 @@ const bitmapDecoder: PictureDecoder = {
 
 /** Draws a picture over the whole canvas, scaled to cover it and centred, at the screen's pixel density. */
 function canvasSurface(canvas: HTMLCanvasElement): PictureSurface {
-  const context = canvas.getContext('2d');
+  // Taken at the first picture, so a card that never shows one never asks for a context.
+  let context: CanvasRenderingContext2D | null | undefined;
   return {
     draw(picture: DecodedPicture) {
+      context ??= canvas.getContext('2d');
       if (context === null || picture.width === 0 || picture.height === 0) return;
       const ratio = window.devicePixelRatio || 1;
       const width = Math.round(canvas.clientWidth * ratio);
