@@ -98,7 +98,9 @@ describe('the body of the list', () => {
 
 describe('counts and filters', () => {
   it('counts the whole list, filters it, and offers all cameras when the filter empties', async () => {
-    const { socket } = await twoCameras();
+    const { socket, service } = await twoCameras();
+    // The link's default picture camera follows the list: its first live-mode camera.
+    expect(service.defaultFrameCameraId).toBe(1);
     expect(filterButton('همه')).toHaveTextContent('2');
     expect(filterButton('آنلاین')).toHaveTextContent('1');
     expect(filterButton('آفلاین')).toHaveTextContent('1');
