@@ -17,8 +17,8 @@ vi.mock('./pictures/CardPicture', async (importOriginal) => {
     },
   };
 });
-vi.mock('./StatsBar', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./StatsBar')>();
+vi.mock('./list_view/StatsBar', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./list_view/StatsBar')>();
   return {
     ...real,
     StatsBar: (props: Parameters<typeof real.StatsBar>[0]) => {

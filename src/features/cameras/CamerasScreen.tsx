@@ -3,10 +3,10 @@
 import { Box } from '@mui/material';
 import { useImperativeHandle, type Ref } from 'react';
 import { cameraCounts } from './cameraListMerge';
-import { CamerasBody } from './CamerasBody';
-import { CamerasHeader } from './CamerasHeader';
-import { _buildSetupBanner } from './SetupBanner';
-import { StatsBar } from './StatsBar';
+import { CamerasBody } from './list_view/CamerasBody';
+import { CamerasHeader } from './list_view/CamerasHeader';
+import { _buildSetupBanner } from './list_view/SetupBanner';
+import { StatsBar } from './list_view/StatsBar';
 import { useCameraListActions } from './useCameraListActions';
 import { type CamerasScreenDeps, useCamerasScreen } from './useCamerasScreen';
 

@@ -3,9 +3,9 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import RadarRounded from '@mui/icons-material/RadarRounded';
 import StopRounded from '@mui/icons-material/StopRounded';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { argb } from '../../shared/theme/color';
-import { CameraColorValues, ControlTransition } from './camerasLook';
-import { CamerasTexts } from './camerasTexts';
+import { argb } from '../../../shared/theme/color';
+import { CameraColorValues, ControlTransition } from '../camerasLook';
+import { CamerasTexts } from '../camerasTexts';
 
 export function _StreamAllBtn({ active, onTap }: { active: boolean; onTap: () => void }) {
   const color = active ? CameraColorValues.streaming : CameraColorValues.accent;

@@ -6,16 +6,16 @@ import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import WifiRounded from '@mui/icons-material/WifiRounded';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
-import type { WsCamera } from '../../core/models/WsCamera';
-import type { CameraCardActions } from './cardActions';
-import { _GridCard } from './cards/GridCard';
-import { _ListCard } from './cards/ListCard';
+import type { WsCamera } from '../../../core/models/WsCamera';
+import type { CameraCardActions } from '../cardActions';
+import { _GridCard } from '../cards/GridCard';
+import { _ListCard } from '../cards/ListCard';
 import { cameraGridSx, useGridColumns } from './cameraGridLayout';
-import type { CameraFilter, CameraListModel } from './cameraListMerge';
-import { CameraColors, CameraGrid } from './camerasLook';
-import { CamerasSkeleton } from './CamerasSkeleton';
-import { CamerasTexts } from './camerasTexts';
-import { PictureSlot, type PictureSlots } from './pictures/PictureSlot';
+import type { CameraFilter, CameraListModel } from '../cameraListMerge';
+import { CameraColors, CameraGrid } from '../camerasLook';
+import { CamerasSkeleton } from '../CamerasSkeleton';
+import { CamerasTexts } from '../camerasTexts';
+import { PictureSlot, type PictureSlots } from '../pictures/PictureSlot';
 
 export type BodyKind = 'skeleton' | 'loading' | 'empty' | 'filterEmpty' | 'grid' | 'list';
 

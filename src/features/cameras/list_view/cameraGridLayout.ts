@@ -2,7 +2,7 @@
 // margins. The column count follows the grid's own width.
 import type { SxProps, Theme } from '@mui/material';
 import { useEffect, useState, type RefObject } from 'react';
-import { CameraGrid } from './camerasLook';
+import { CameraGrid } from '../camerasLook';
 
 /** Columns for a grid of `width` pixels inside its margins: enough that no tile grows much past the limit. */
 export function gridColumns(width: number): number {

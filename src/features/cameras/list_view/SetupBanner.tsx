@@ -2,9 +2,9 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import RadarRounded from '@mui/icons-material/RadarRounded';
 import { Box, Button, IconButton, Typography } from '@mui/material';
-import { argb } from '../../shared/theme/color';
-import { CameraColorValues } from './camerasLook';
-import { CamerasTexts, setupFoundText } from './camerasTexts';
+import { argb } from '../../../shared/theme/color';
+import { CameraColorValues } from '../camerasLook';
+import { CamerasTexts, setupFoundText } from '../camerasTexts';
 
 export interface SetupBannerProps {
   count: number;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gridColumns } from './cameraGridLayout';
-import { entranceDelay } from './camerasLook';
+import { entranceDelay } from '../camerasLook';
 
 describe('the grid and its entrance', () => {
   it.each([

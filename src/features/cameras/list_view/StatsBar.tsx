@@ -6,10 +6,10 @@ import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import WifiRounded from '@mui/icons-material/WifiRounded';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { Box, ButtonBase } from '@mui/material';
-import { argb } from '../../shared/theme/color';
-import type { CameraCounts, CameraFilter } from './cameraListMerge';
-import { CameraColorValues, ControlTransition } from './camerasLook';
-import { CamerasTexts } from './camerasTexts';
+import { argb } from '../../../shared/theme/color';
+import type { CameraCounts, CameraFilter } from '../cameraListMerge';
+import { CameraColorValues, ControlTransition } from '../camerasLook';
+import { CamerasTexts } from '../camerasTexts';
 
 type Icon = typeof SvgIcon;
 
