@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
+import { StrictMode } from 'react';
 import { MissingPluginError } from '../../platform/NativeChannel';
 import { platformFakes } from '../../platform/testing';
 import { snackBarStore } from '../../shared/navigation/snackBar';
@@ -162,6 +163,17 @@ describe('pictures', () => {
     });
     expect(canvasOf(1)).toHaveAttribute('data-picture', 'none');
     expect(card(1)).toHaveTextContent('آفلاین');
+  });
+
+  it('still reach their cards when effects run twice, as in development', async () => {
+    const harness = await twoCameras({ wrap: (list) => <StrictMode>{list}</StrictMode> });
+    await act(async () => {
+      harness.picture(1, 7);
+      await settle();
+    });
+    const canvas = card(1).querySelector('canvas') as HTMLCanvasElement;
+    expect(harness.renderer.draws.get(canvas)).toEqual([7]);
+    expect(harness.cameraService.calls.filter((c) => c === 'getCameras')).toHaveLength(1);
   });
 });
 
