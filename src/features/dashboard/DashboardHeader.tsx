@@ -11,7 +11,7 @@ import type { JsonMap } from '../../core/models/json';
 import type { User } from '../../core/models/User';
 import type { WsCamera } from '../../core/models/WsCamera';
 import { argb } from '../../shared/theme/color';
-import { RingAvatar } from '../profile/RingAvatar';
+import { RingAvatar } from '../../shared/widgets/RingAvatar';
 import { dashboardHeaderGradient } from './dashboardLook';
 import { DashboardTexts } from './dashboardTexts';
 import { _storageLimitLabel, _storageUsedValue, figureText, onlineCount } from './dashboardStats';

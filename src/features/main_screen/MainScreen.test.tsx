@@ -14,7 +14,7 @@ import {
   renderShell,
   resetShellWorld,
   sentCommands,
-} from './testShell';
+} from './testing';
 
 const mounts = vi.hoisted(() => ({ reports: 0 }));
 

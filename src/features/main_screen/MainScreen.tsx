@@ -15,24 +15,24 @@ import { DashboardScreen, type DashboardScreenState } from '../dashboard/Dashboa
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { ReportsScreen } from '../reports/ReportsScreen';
 import { useAppLifecycle, type AppLifecycleState } from '../../shared/hooks/appLifecycle';
-import { CameraToasts } from './CameraToasts';
-import { CameraToastView } from './CameraToastView';
-import { _EmergencyBanner } from './EmergencyBanner';
-import { _FloatingNavBar } from './FloatingNavBar';
+import { CameraToasts } from './link/CameraToasts';
+import { CameraToastView } from './link/CameraToastView';
+import { _EmergencyBanner } from './alert_notices/EmergencyBanner';
+import { _FloatingNavBar } from './tab_bar/FloatingNavBar';
 import { MainScreenTexts as T, TabLabels } from './mainScreenTexts';
 import { navItems } from './navItems';
-import { _PermissionBanner } from './PermissionBanner';
+import { _PermissionBanner } from './permissions/PermissionBanner';
 import { ShellSnackQueue } from './ShellSnackQueue';
 import { useBackToExit } from './useBackToExit';
-import { useForegroundAlerts } from './useForegroundAlerts';
-import { useLinkStatus } from './useLinkStatus';
+import { useForegroundAlerts } from './alert_notices/useForegroundAlerts';
+import { useLinkStatus } from './link/useLinkStatus';
 import { useLiveServices } from './useLiveServices';
 import { useNotificationNavigation } from './useNotificationNavigation';
-import { usePermissionCheck } from './usePermissionCheck';
+import { usePermissionCheck } from './permissions/usePermissionCheck';
 import { useSessionExpiry } from './useSessionExpiry';
 import { TAB_COUNT, Tab, useTabs } from './useTabs';
 import { useUnreadCount } from './useUnreadCount';
-import { _WsStatusChip, chipKey } from './WsStatusChip';
+import { _WsStatusChip, chipKey } from './link/WsStatusChip';
 
 /** The shell's notices stand this far above the bottom edge, clear of the tab bar. */
 export const SHELL_SNACK_BOTTOM = 120;
