@@ -5,9 +5,10 @@ import { Box, Typography } from '@mui/material';
 import { motion } from 'motion/react';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { useCameraList } from '../../core/providers/cameraListProvider';
+import type { SwitchTab } from '../../shared/navigation/Tab';
 import { argb } from '../../shared/theme/color';
 import { AppErrorView } from '../../shared/widgets/AppErrorView';
-import { CamerasScreen, type CamerasScreenState } from '../cameras/CamerasScreen';
+import { CamerasScreen, type CamerasScreenState } from '../cameras';
 import { _buildAnimatedHeader } from './DashboardHeader';
 import { dashboardPageGradient } from './dashboardLook';
 import { _buildSkeleton } from './DashboardSkeleton';
@@ -20,7 +21,7 @@ import { useDashboardScreen, type DashboardState } from './useDashboardScreen';
 export type DashboardScreenState = Record<string, never>;
 
 export interface DashboardScreenProps {
-  onSwitchTab: (tab: number) => void;
+  onSwitchTab: SwitchTab;
   ref?: Ref<DashboardScreenState>;
 }
 

@@ -8,19 +8,15 @@ import { DeviceSessionService } from '../../core/services/DeviceSessionService';
 import { NotificationService } from '../../core/services/NotificationService';
 import { useMounted } from '../../shared/hooks/useMounted';
 import { setSnackBarBottomOffset } from '../../shared/navigation/snackBar';
-import { AlertsScreen, type AlertsScreenState } from '../alerts/AlertsScreen';
-import { AnalysisScreen } from '../analysis/AnalysisScreen';
-import { AssistantScreen } from '../assistant/AssistantScreen';
-import { DashboardScreen, type DashboardScreenState } from '../dashboard/DashboardScreen';
-import { ProfileScreen } from '../profile/ProfileScreen';
-import { ReportsScreen } from '../reports/ReportsScreen';
+import { Tab } from '../../shared/navigation/Tab';
+import type { AlertsScreenState } from '../alerts';
+import type { DashboardScreenState } from '../dashboard';
 import { useAppLifecycle, type AppLifecycleState } from '../../shared/hooks/appLifecycle';
 import { CameraToasts } from './link/CameraToasts';
 import { CameraToastView } from './link/CameraToastView';
 import { _EmergencyBanner } from './alert_notices/EmergencyBanner';
 import { _FloatingNavBar } from './tab_bar/FloatingNavBar';
-import { MainScreenTexts as T, TabLabels } from './mainScreenTexts';
-import { navItems } from './navItems';
+import { MainScreenTexts as T } from './mainScreenTexts';
 import { _PermissionBanner } from './permissions/PermissionBanner';
 import { ShellSnackQueue } from './ShellSnackQueue';
 import { useBackToExit } from './useBackToExit';
@@ -30,7 +26,8 @@ import { useLiveServices } from './useLiveServices';
 import { useNotificationNavigation } from './useNotificationNavigation';
 import { usePermissionCheck } from './permissions/usePermissionCheck';
 import { useSessionExpiry } from './useSessionExpiry';
-import { TAB_COUNT, Tab, useTabs } from './useTabs';
+import { mainTabs, preloadTabs, type TabContext } from './tabs';
+import { useTabs } from './useTabs';
 import { useUnreadCount } from './useUnreadCount';
 import { _WsStatusChip, chipKey } from './link/WsStatusChip';
 
@@ -164,23 +161,16 @@ export function MainScreen() {
     return () => subscription.unsubscribe();
   }, [_fetchUnreadCount, _checkPermissionsOnStart]);
 
-  const _getScreen = (index: number) => {
-    switch (index) {
-      case Tab.dashboard:
-        return <DashboardScreen ref={_dashboardKey} onSwitchTab={_switchTab} />;
-      case Tab.reports:
-        return <ReportsScreen key={tabs.reportsGeneration} embedded />;
-      case Tab.alerts:
-        return <AlertsScreen ref={_alertsKey} />;
-      case Tab.analysis:
-        return <AnalysisScreen />;
-      case Tab.assistant:
-        return <AssistantScreen onSwitchTab={_switchTab} />;
-      case Tab.profile:
-        return <ProfileScreen />;
-      default:
-        return null;
-    }
+  // The other tabs' code loads while the home tab is up, so a first visit shows at once.
+  useEffect(() => {
+    void preloadTabs().catch(() => {});
+  }, []);
+
+  const tabContext: TabContext = {
+    onSwitchTab: _switchTab,
+    dashboardRef: _dashboardKey,
+    alertsRef: _alertsKey,
+    reportsGeneration: tabs.reportsGeneration,
   };
 
   const { currentIndex, visitedTabs } = tabs;
@@ -189,21 +179,21 @@ export function MainScreen() {
 
   return (
     <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', bgcolor: 'background.default' }}>
-      {Array.from({ length: TAB_COUNT }, (_, index) => (
+      {mainTabs.map((tab) => (
         <Box
-          key={index}
+          key={tab.id}
           role="tabpanel"
-          aria-label={TabLabels[index]}
-          inert={index !== currentIndex}
+          aria-label={tab.label}
+          inert={tab.id !== currentIndex}
           sx={{
             position: 'absolute',
             inset: 0,
             overflowY: 'auto',
             // Hidden, not removed: every tab keeps its state and scroll position.
-            visibility: index === currentIndex ? 'visible' : 'hidden',
+            visibility: tab.id === currentIndex ? 'visible' : 'hidden',
           }}
         >
-          {visitedTabs.has(index) ? _getScreen(index) : null}
+          {visitedTabs.has(tab.id) ? tab.screen(tabContext) : null}
         </Box>
       ))}
 
@@ -247,7 +237,7 @@ export function MainScreen() {
 
       <_FloatingNavBar
         currentIndex={currentIndex}
-        items={navItems}
+        items={mainTabs}
         onTap={_switchTab}
         avatarUrl={live.currentUser?.avatar}
         userName={live.currentUser?.name}

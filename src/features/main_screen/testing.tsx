@@ -20,6 +20,7 @@ import { SnackBarHost } from '../../shared/navigation/SnackBarHost';
 import { hideSnackBar } from '../../shared/navigation/snackBar';
 import { AppTheme } from '../../shared/theme/AppTheme';
 import { MainScreen } from './MainScreen';
+import { preloadTabs } from './tabs';
 
 export const LOGIN_STAND_IN = 'صفحه ورود';
 
@@ -111,6 +112,7 @@ export async function elapse(ms: number): Promise<void> {
 export async function renderShell(setup: ShellSetup = {}): Promise<ShellSpies> {
   const spies = spyOnServices(setup);
   await prepareStore(setup);
+  await preloadTabs();
   render(
     <ThemeProvider theme={AppTheme.light}>
       <NavigatorHost home={() => <MainScreen />} />

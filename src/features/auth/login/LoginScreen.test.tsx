@@ -8,7 +8,7 @@ import { NavigatorHost } from '../../../shared/navigation/NavigatorHost';
 import { AppTheme } from '../../../shared/theme/AppTheme';
 import { LoginScreen } from './LoginScreen';
 import { answered } from '../testing';
-import { LazyMainScreen } from '../../main_screen/LazyMainScreen';
+import { LazyMainScreen } from '../../main_screen';
 
 // The shell stands in as one line here; its own tests cover it.
 vi.mock('../../main_screen/MainScreen', () => ({

@@ -9,7 +9,7 @@ import { useId, type ReactNode } from 'react';
 import { AppNavigator, navigatorStore } from '../../../shared/navigation/AppNavigator';
 import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb } from '../../../shared/theme/color';
-import { LazyMainScreen } from '../../main_screen/LazyMainScreen';
+import { LazyMainScreen } from '../../main_screen';
 import { AuthBackdrop } from '../look/AuthBackdrop';
 import { AuthGlassCard } from '../look/AuthGlassCard';
 import { useAuthTheme } from '../look/AuthTheme';

@@ -3,7 +3,14 @@ import userEvent from '@testing-library/user-event';
 import type { AuthService } from '../../../core/services/AuthService';
 import { AppNavigator, navigatorStore } from '../../../shared/navigation/AppNavigator';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { answered, deferred, FRESH_LOGIN_STAND_IN, LOGIN_STAND_IN, showAboveLogin, unanswered } from '../testing';
+import {
+  answered,
+  deferred,
+  FRESH_LOGIN_STAND_IN,
+  LOGIN_STAND_IN,
+  showAboveLogin,
+  unanswered,
+} from '../testing';
 
 type Reset = AuthService['resetPassword'];
 

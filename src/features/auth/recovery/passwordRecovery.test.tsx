@@ -9,7 +9,7 @@ import { NavigatorHost } from '../../../shared/navigation/NavigatorHost';
 import { AppTheme } from '../../../shared/theme/AppTheme';
 import { withStandIn } from '../../../test-support/standIn';
 import { LoginScreen } from '../login/LoginScreen';
-import { LazyMainScreen } from '../../main_screen/LazyMainScreen';
+import { LazyMainScreen } from '../../main_screen';
 import { LazyLoginScreen } from '../login/LazyLoginScreen';
 
 vi.mock('../../main_screen/MainScreen', () => ({ MainScreen: () => <p>صفحه اصلی</p> }));

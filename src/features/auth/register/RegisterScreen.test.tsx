@@ -7,7 +7,7 @@ import { testHttpClient, withStandIn } from '../../../test-support/standIn';
 import { RegisterScreen } from './RegisterScreen';
 import { answered, deferred, LOGIN_STAND_IN, showAboveLogin, unanswered } from '../testing';
 import type { RegisterService } from './useRegisterScreen';
-import { LazyMainScreen } from '../../main_screen/LazyMainScreen';
+import { LazyMainScreen } from '../../main_screen';
 
 // The shell stands in as one line here; its own tests cover it.
 vi.mock('../../main_screen/MainScreen', () => ({ MainScreen: () => <p>صفحه اصلی</p> }));

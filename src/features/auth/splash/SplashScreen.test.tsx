@@ -14,7 +14,7 @@ import { NavigatorHost } from '../../../shared/navigation/NavigatorHost';
 import { AppTheme } from '../../../shared/theme/AppTheme';
 import { SplashScreen } from './SplashScreen';
 import { answered, unanswered } from '../testing';
-import { LazyMainScreen } from '../../main_screen/LazyMainScreen';
+import { LazyMainScreen } from '../../main_screen';
 import { LazyLoginScreen } from '../login/LazyLoginScreen';
 
 vi.mock('../../main_screen/MainScreen', () => ({ MainScreen: () => <p>صفحه اصلی</p> }));

@@ -8,7 +8,7 @@ import { platform } from '../../../platform/platform';
 import { useMounted } from '../../../shared/hooks/useMounted';
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
 import { showUpdateDialog } from './showUpdateDialog';
-import { LazyMainScreen } from '../../main_screen/LazyMainScreen';
+import { LazyMainScreen } from '../../main_screen';
 import { LazyLoginScreen } from '../login/LazyLoginScreen';
 import {
   showLocationPermanentlyDeniedDialog,

@@ -5,7 +5,8 @@ import { NotificationSettingsService } from '../../../core/services/Notification
 import type { FakeWebSocket } from '../../../platform/WebSocketFactory';
 import { platformFakes } from '../../../platform/testing';
 import { navigatorStore } from '../../../shared/navigation/AppNavigator';
-import { MainScreenTexts as T, TabLabels } from '../mainScreenTexts';
+import { MainScreenTexts as T } from '../mainScreenTexts';
+import { TabLabels } from '../tabs';
 import { elapse, flush, openLink, receive, renderShell, resetShellWorld } from '../testing';
 
 vi.mock('../../dashboard/DashboardScreen', () => ({ DashboardScreen: () => <p>داشبورد</p> }));

@@ -5,8 +5,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AppTheme } from '../../../shared/theme/AppTheme';
 import { _FloatingNavBar, type FloatingNavBarProps } from './FloatingNavBar';
-import { TabLabels } from '../mainScreenTexts';
-import { navItems } from '../navItems';
+import { mainTabs, TabLabels } from '../tabs';
 
 beforeAll(() => {
   MotionGlobalConfig.skipAnimations = true;
@@ -16,7 +15,7 @@ function bar(props: Partial<FloatingNavBarProps> = {}) {
   const onTap = vi.fn();
   render(
     <ThemeProvider theme={AppTheme.dark}>
-      <_FloatingNavBar currentIndex={0} items={navItems} onTap={onTap} unreadCount={0} {...props} />
+      <_FloatingNavBar currentIndex={0} items={mainTabs} onTap={onTap} unreadCount={0} {...props} />
     </ThemeProvider>,
   );
   return onTap;

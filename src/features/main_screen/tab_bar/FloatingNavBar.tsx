@@ -8,7 +8,8 @@ import { physicalStyle } from '../../../shared/theme/physicalStyle';
 import { MainScreenTexts } from '../mainScreenTexts';
 import { _NavAlertBadge } from './NavAlertBadge';
 import { NavAvatar } from './NavAvatar';
-import type { _NavItem } from '../navItems';
+import type { TabId } from '../../../shared/navigation/Tab';
+import type { _NavItem } from '../tabs';
 
 const VIOLET = 0xffa855f7;
 export const NAV_BAR_HEIGHT = 82;
@@ -20,9 +21,10 @@ const PRESS_SECONDS = 0.14;
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
 export interface FloatingNavBarProps {
-  currentIndex: number;
+  currentIndex: TabId;
+  /** In bar order. */
   items: readonly _NavItem[];
-  onTap: (index: number) => void;
+  onTap: (tab: TabId) => void;
   avatarUrl?: string;
   userName?: string;
   unreadCount: number;
@@ -37,18 +39,22 @@ export const _FloatingNavBar = function FloatingNavBar({
   unreadCount,
 }: FloatingNavBarProps) {
   const count = items.length;
-  const _slideAnim = useMotionValue(currentIndex);
-  const shown = useRef(currentIndex);
+  const slot = Math.max(
+    items.findIndex((item) => item.id === currentIndex),
+    0,
+  );
+  const _slideAnim = useMotionValue(slot);
+  const shown = useRef(slot);
 
   useEffect(() => {
     const from = shown.current;
-    if (from === currentIndex) return;
-    shown.current = currentIndex;
+    if (from === slot) return;
+    shown.current = slot;
     // Each run starts from the old slot, even when the previous run has not finished.
     _slideAnim.jump(from);
-    const _slideCtrl = animate(_slideAnim, currentIndex, { duration: SLIDE_SECONDS, ease: easeOutCubic });
+    const _slideCtrl = animate(_slideAnim, slot, { duration: SLIDE_SECONDS, ease: easeOutCubic });
     return () => _slideCtrl.stop();
-  }, [currentIndex, _slideAnim]);
+  }, [slot, _slideAnim]);
 
   const pillStart = useTransform(
     _slideAnim,
@@ -99,16 +105,15 @@ export const _FloatingNavBar = function FloatingNavBar({
             }}
           />
         </motion.div>
-        {items.map((item, index) => (
+        {items.map((item) => (
           <_NavBarItem
-            key={item.label}
+            key={item.id}
             item={item}
-            selected={index === currentIndex}
-            onTap={() => onTap(index)}
-            isProfile={index === count - 1}
-            avatarUrl={index === count - 1 ? avatarUrl : undefined}
-            userName={index === count - 1 ? userName : undefined}
-            badgeCount={index === 2 ? unreadCount : 0}
+            selected={item.id === currentIndex}
+            onTap={() => onTap(item.id)}
+            avatarUrl={item.showsAvatar ? avatarUrl : undefined}
+            userName={item.showsAvatar ? userName : undefined}
+            badgeCount={item.showsUnread ? unreadCount : 0}
           />
         ))}
       </Box>
@@ -120,13 +125,12 @@ interface NavBarItemProps {
   item: _NavItem;
   selected: boolean;
   onTap: () => void;
-  isProfile: boolean;
   avatarUrl?: string;
   userName?: string;
   badgeCount: number;
 }
 
-function _NavBarItem({ item, selected, onTap, isProfile, avatarUrl, userName, badgeCount }: NavBarItemProps) {
+function _NavBarItem({ item, selected, onTap, avatarUrl, userName, badgeCount }: NavBarItemProps) {
   const Icon = selected ? item.activeIcon : item.icon;
   return (
     <motion.button
@@ -155,7 +159,7 @@ function _NavBarItem({ item, selected, onTap, isProfile, avatarUrl, userName, ba
       }}
     >
       <Box sx={{ position: 'relative', height: 30, display: 'grid', placeItems: 'center' }}>
-        {isProfile ? (
+        {item.showsAvatar ? (
           <NavAvatar selected={selected} avatarUrl={avatarUrl} userName={userName} />
         ) : (
           <motion.span

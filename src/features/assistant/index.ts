@@ -1,0 +1,6 @@
+// The assistant area's face: its tab.
+import { lazyScreen } from '../../shared/navigation/lazyScreen';
+
+export const LazyAssistantScreen = lazyScreen(() =>
+  import('./AssistantScreen').then((m) => m.AssistantScreen),
+);
