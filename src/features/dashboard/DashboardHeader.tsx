@@ -7,7 +7,7 @@ import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import WbSunnyRounded from '@mui/icons-material/WbSunnyRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../core/models/json';
+import type { DashboardStats } from '../../core/models/DashboardStats';
 import type { User } from '../../core/models/User';
 import type { WsCamera } from '../../core/models/WsCamera';
 import { Tab, type SwitchTab } from '../../shared/navigation/Tab';
@@ -58,7 +58,7 @@ export function _buildProfileAvatarWidget(user: User | null, onSwitchTab: Switch
 }
 
 export interface AnimatedHeaderProps {
-  stats: JsonMap;
+  stats: DashboardStats;
   user: User | null;
   unreadCount: number;
   liveCameras: readonly WsCamera[];
@@ -115,7 +115,7 @@ export function _buildAnimatedHeader({
       >
         <_ModernStatCard
           title={DashboardTexts.cameras}
-          value={figureText(stats, 'total_cameras')}
+          value={figureText(stats.totalCameras)}
           icon={<VideocamRounded />}
           color={VIOLET}
           subtitle={`${onlineCount(liveCameras, stats)}${DashboardTexts.onlineSuffix}`}
@@ -129,7 +129,7 @@ export function _buildAnimatedHeader({
         />
         <_ModernStatCard
           title={DashboardTexts.todayImages}
-          value={figureText(stats, 'today_reports')}
+          value={figureText(stats.todayReports)}
           icon={<PhotoLibraryRounded />}
           color={BLUE}
           onTap={() => onSwitchTab(Tab.reports)}

@@ -1,85 +1,59 @@
 // State and submit step of the login screen.
-import { useEffect, useRef, useState } from 'react';
 import { createLogger } from '../../../core/log';
 import { AuthService } from '../../../core/services/AuthService';
+import { useFormFields } from '../form/useFormFields';
+import { useFormRequest } from '../form/useFormRequest';
 import { _phoneForLog, describeLoginFailure, describeLoginReply } from './loginDiagnostics';
 import { loginFailureMessage } from './loginFailureMessage';
-import { validateLogin, type LoginFieldErrors } from './loginValidation';
+import { validateLogin } from './loginValidation';
 
 const log = createLogger('[Login]');
 
 /** How long a failure stays on screen. */
 export const ERROR_HIDE_MS = 5000;
 
+interface LoginValues {
+  mobile: string;
+  password: string;
+}
+
+const EMPTY: LoginValues = { mobile: '', password: '' };
+
+const validate = ({ mobile, password }: LoginValues) => validateLogin(mobile.trim(), password);
+
 export function useLoginScreen(onSignedIn: () => void) {
-  const [mobile, setMobile] = useState('');
-  const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [obscure, setObscure] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const [fieldErrors, setFieldErrors] = useState<LoginFieldErrors>({});
-  const mounted = useRef(false);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Busy stays set after a success: the screen leaves.
+  const { busy, error, send, clearError } = useFormRequest('[Login]', loginFailureMessage, {
+    describeFailure: describeLoginFailure,
+    errorHideMs: ERROR_HIDE_MS,
+    busyAfterSuccess: true,
+  });
+  const { values, setValue, obscure, toggleObscure, fieldErrors, validated } = useFormFields(EMPTY, validate);
 
-  const cancelHideTimer = () => {
-    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
-    hideTimer.current = null;
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    const timer = hideTimer;
-    return () => {
-      mounted.current = false;
-      if (timer.current !== null) clearTimeout(timer.current);
-    };
-  }, []);
-
-  const edited = (set: (value: string) => void) => (value: string) => {
-    set(value);
-    if (error !== null) {
-      cancelHideTimer();
-      setError(null);
-    }
+  // Typing takes a shown failure away.
+  const edited = (field: keyof LoginValues) => (value: string) => {
+    setValue(field)(value);
+    if (error !== null) clearError();
   };
 
   const _login = async () => {
-    if (busy) return;
-    const phone = mobile.trim();
-    const errors = validateLogin(phone, password);
-    setFieldErrors(errors);
-    if (errors.mobile !== undefined || errors.password !== undefined) return;
-    setBusy(true);
-    setError(null);
+    if (busy || !validated()) return;
+    const phone = values.mobile.trim();
     log.debug(`submit phone ${_phoneForLog(phone)}`);
-    try {
-      const reply = await new AuthService().login(phone, password);
-      if (!mounted.current) return;
+    await send(async () => {
+      const reply = await new AuthService().login(phone, values.password);
       log.debug(describeLoginReply(reply));
-      // Busy stays set: the screen leaves.
-      onSignedIn();
-    } catch (failure) {
-      log.debug(describeLoginFailure(failure));
-      const message = loginFailureMessage(failure);
-      if (!mounted.current) return;
-      setError(message);
-      setBusy(false);
-      cancelHideTimer();
-      hideTimer.current = setTimeout(() => {
-        hideTimer.current = null;
-        if (mounted.current) setError(null);
-      }, ERROR_HIDE_MS);
-    }
+    }, onSignedIn);
   };
 
   return {
-    mobile,
-    setMobile: edited(setMobile),
-    password,
-    setPassword: edited(setPassword),
+    mobile: values.mobile,
+    setMobile: edited('mobile'),
+    password: values.password,
+    setPassword: edited('password'),
     busy,
     obscure,
-    toggleObscure: () => setObscure((o) => !o),
+    toggleObscure,
     error,
     fieldErrors,
     _login,
