@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppVersion, type AppVersionValues } from '../../../core/models/AppVersion';
+import { platformFakes } from '../../../platform/testing';
 import { navigatorStore } from '../../../shared/navigation/AppNavigator';
 import { NavigatorHost } from '../../../shared/navigation/NavigatorHost';
 import { AppTheme } from '../../../shared/theme/AppTheme';
@@ -9,11 +10,11 @@ import { showUpdateDialog } from './showUpdateDialog';
 
 const LATER = 'بعداً انجام می‌دهم';
 
-let open: ReturnType<typeof vi.spyOn>;
+/** The addresses the dialog opened outside the app. */
+const opened = () => platformFakes().externalLinks.opened;
 
 beforeEach(() => {
   navigatorStore.setState({ routes: [] });
-  open = vi.spyOn(window, 'open').mockReturnValue(null);
 });
 
 afterEach(() => {
@@ -143,10 +144,10 @@ describe('showUpdateDialog', () => {
       { storeUrl: 'https://store.example/app' },
       'https://store.example/app',
     ],
-  ])('opens %s outside the app, and a hard dialog stays', async (_name, addresses, opened) => {
+  ])('opens %s outside the app, and a hard dialog stays', async (_name, addresses, address) => {
     show({ updateType: 'hard', ...addresses });
     await userEvent.click(screen.getByRole('button', { name: 'به‌روزرسانی' }));
-    expect(open).toHaveBeenCalledWith(opened, '_blank', 'noopener');
+    expect(opened()).toEqual([address]);
     expect(screen.getByRole('dialog')).toBeVisible();
   });
 
@@ -159,7 +160,7 @@ describe('showUpdateDialog', () => {
     const state = show({ updateType: 'soft', downloadUrl });
     await userEvent.click(screen.getByRole('button', { name: 'به‌روزرسانی کنید' }));
     await settle();
-    expect(open).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
     expect(state.closed).toBe(true);
   });
 });

@@ -1,17 +1,20 @@
 // The notice that a newer version exists, with its download. Soft updates (and unknown kinds) can
 // be put off; hard and full updates cannot be closed at all.
 import BuildCircleRounded from '@mui/icons-material/BuildCircleRounded';
-import { physicalStyle } from '../../../shared/theme/physicalStyle';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import NewReleasesRounded from '@mui/icons-material/NewReleasesRounded';
 import SystemUpdateRounded from '@mui/icons-material/SystemUpdateRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import { Box, Button, ButtonBase, Typography, type SvgIconProps } from '@mui/material';
+import { Box, Button, Typography, type SvgIconProps } from '@mui/material';
+import { alpha, type Theme } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 import type { AppVersion } from '../../../core/models/AppVersion';
+import { platform } from '../../../platform/platform';
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
 import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb, BLACK, WHITE } from '../../../shared/theme/color';
+import { physicalStyle } from '../../../shared/theme/physicalStyle';
+import { GradientButton } from '../look/GradientButton';
 
 interface UpdateLook {
   color: number;
@@ -64,10 +67,10 @@ export const UpdateDialogTexts = {
 } as const;
 
 const TITLE_ID = 'update-dialog-title';
-const SURFACE = 0xff111827;
-const TITLE_COLOR = argb(0xfff1f5f9);
-const MUTED = argb(0xff7c8fac);
 const WARNING = 0xffef4444;
+
+/** The frosted boxes on the dialog lighten it in the dark look and shade it in the light one. */
+const frost = (theme: Theme, opacity: number) => argb(theme.app.mode === 'dark' ? WHITE : BLACK, opacity);
 
 /** A diagonal from the top left to the bottom right corner, kept so by the right-to-left style plugin. */
 function diagonal(from: string, to: string) {
@@ -101,7 +104,7 @@ function openExternally(address: string): void {
     return;
   }
   if (url.protocol !== 'https:') return;
-  window.open(url.href, '_blank', 'noopener');
+  platform().externalLinks.reserve().open(url.href);
 }
 
 /** Resolves when the dialog closes. */
@@ -115,47 +118,30 @@ export async function showUpdateDialog(version: AppVersion): Promise<void> {
       backdrop: { sx: { backgroundColor: argb(BLACK, 0.65) } },
       paper: {
         'aria-labelledby': TITLE_ID,
-        sx: {
+        sx: (theme: Theme) => ({
           m: '24px',
           width: 'calc(100% - 48px)',
           maxWidth: '600px',
           maxHeight: 'calc(100% - 48px)',
           borderRadius: '28px',
           overflowY: 'auto',
-          backgroundColor: argb(SURFACE, 0.92),
+          backgroundColor: alpha(theme.app.surface, 0.92),
           backgroundImage: 'none',
           backdropFilter: 'blur(24px)',
           WebkitBackdropFilter: 'blur(24px)',
           border: `1.5px solid ${argb(color, 0.35)}`,
           boxShadow: `0 12px 40px 0 ${argb(color, 0.2)}`,
-        },
+        }),
       },
     },
   });
-}
-
-function _GradientButton({ label, color, onTap }: { label: string; color: number; onTap: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{
-        height: 52,
-        width: '100%',
-        borderRadius: '14px',
-        ...diagonal(argb(color), argb(color, 0.7)),
-        boxShadow: `0 6px 16px 0 ${argb(color, 0.4)}`,
-      }}
-    >
-      <Typography sx={{ color: argb(WHITE), fontSize: 15, fontWeight: 700 }}>{label}</Typography>
-    </ButtonBase>
-  );
 }
 
 function Header({ version, look }: { version: AppVersion; look: UpdateLook }) {
   const { color, Icon } = look;
   return (
     <Box
-      sx={{
+      sx={(theme) => ({
         px: '24px',
         pt: '28px',
         pb: '20px',
@@ -164,8 +150,8 @@ function Header({ version, look }: { version: AppVersion; look: UpdateLook }) {
         alignItems: 'center',
         borderTopLeftRadius: '28px',
         borderTopRightRadius: '28px',
-        ...diagonal(argb(color, 0.18), argb(0xff070b14, 0.05)),
-      }}
+        ...diagonal(argb(color, 0.18), alpha(theme.app.background, 0.05)),
+      })}
     >
       <Box
         sx={{
@@ -198,11 +184,19 @@ function Header({ version, look }: { version: AppVersion; look: UpdateLook }) {
       <Typography
         id={TITLE_ID}
         component="h2"
-        sx={{ mt: '12px', fontSize: 20, fontWeight: 700, color: TITLE_COLOR, textAlign: 'center' }}
+        sx={(theme) => ({
+          mt: '12px',
+          fontSize: 20,
+          fontWeight: 700,
+          color: theme.app.textPrimary,
+          textAlign: 'center',
+        })}
       >
         {look.title}
       </Typography>
-      <Typography sx={{ mt: '6px', fontSize: 13, color: MUTED, textAlign: 'center' }}>
+      <Typography
+        sx={(theme) => ({ mt: '6px', fontSize: 13, color: theme.app.textMuted, textAlign: 'center' })}
+      >
         {UpdateDialogTexts.versionPrefix}
         <bdi>{version.latestVersion}</bdi>
         {UpdateDialogTexts.versionSuffix}
@@ -214,20 +208,26 @@ function Header({ version, look }: { version: AppVersion; look: UpdateLook }) {
 function ReleaseNotes({ notes }: { notes: string }) {
   return (
     <Box
-      sx={{
+      sx={(theme) => ({
         mb: '16px',
         p: '14px',
         borderRadius: '14px',
-        backgroundColor: argb(WHITE, 0.04),
-        border: `1px solid ${argb(WHITE, 0.08)}`,
-      }}
+        backgroundColor: frost(theme, 0.04),
+        border: `1px solid ${frost(theme, 0.08)}`,
+      })}
     >
-      <Typography sx={{ fontSize: 12, fontWeight: 600, color: argb(0xffcbd5e1) }}>
+      <Typography sx={(theme) => ({ fontSize: 12, fontWeight: 600, color: theme.app.textSecondary })}>
         {UpdateDialogTexts.releaseNotes}
       </Typography>
       <Typography
         dir="auto"
-        sx={{ mt: '6px', fontSize: 12, color: MUTED, lineHeight: 1.6, whiteSpace: 'pre-line' }}
+        sx={(theme) => ({
+          mt: '6px',
+          fontSize: 12,
+          color: theme.app.textMuted,
+          lineHeight: 1.6,
+          whiteSpace: 'pre-line',
+        })}
       >
         {notes}
       </Typography>
@@ -275,12 +275,27 @@ export const _UpdateDialog = function UpdateDialog({ version }: { version: AppVe
       <Box sx={{ px: '24px', pt: '16px', pb: '24px', display: 'flex', flexDirection: 'column' }}>
         {version.releaseNotes ? <ReleaseNotes notes={version.releaseNotes} /> : null}
         {look.warning !== undefined && <Warning text={look.warning} />}
-        <_GradientButton label={look.action} color={look.color} onTap={_onUpdate} />
+        <GradientButton
+          height={52}
+          colors={[look.color, argb(look.color, 0.7)]}
+          onPressed={_onUpdate}
+          child={
+            <Typography sx={{ color: argb(WHITE), fontSize: 15, fontWeight: 700 }}>{look.action}</Typography>
+          }
+        />
         {dismissible && (
           <Button
             variant="text"
             onClick={() => route.close()}
-            sx={{ mt: '10px', py: '8px', px: 0, minWidth: 0, fontSize: 13, fontWeight: 400, color: MUTED }}
+            sx={(theme) => ({
+              mt: '10px',
+              py: '8px',
+              px: 0,
+              minWidth: 0,
+              fontSize: 13,
+              fontWeight: 400,
+              color: theme.app.textMuted,
+            })}
           >
             {UpdateDialogTexts.later}
           </Button>
