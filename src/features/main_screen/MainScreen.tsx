@@ -2,7 +2,7 @@
 // (session expiry, the camera link and the background alert service, alerts, toasts, permissions).
 import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { cameraListProvider } from '../../core/providers/cameraListProvider';
+import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
 import { AlertBackgroundService } from '../../core/services/AlertBackgroundService';
 import { DeviceSessionService } from '../../core/services/DeviceSessionService';
 import { NotificationService } from '../../core/services/NotificationService';
@@ -12,8 +12,6 @@ import { Tab } from '../../shared/navigation/Tab';
 import type { AlertsScreenState } from '../alerts';
 import type { DashboardScreenState } from '../dashboard';
 import { useAppLifecycle, type AppLifecycleState } from '../../shared/hooks/appLifecycle';
-import { CameraToasts } from './link/CameraToasts';
-import { CameraToastView } from './link/CameraToastView';
 import { _EmergencyBanner } from './alert_notices/EmergencyBanner';
 import { _FloatingNavBar } from './tab_bar/FloatingNavBar';
 import { MainScreenTexts as T } from './mainScreenTexts';
@@ -21,6 +19,7 @@ import { _PermissionBanner } from './permissions/PermissionBanner';
 import { ShellSnackQueue } from './ShellSnackQueue';
 import { useBackToExit } from './useBackToExit';
 import { useForegroundAlerts } from './alert_notices/useForegroundAlerts';
+import { useCameraToasts } from './link/useCameraToasts';
 import { useLinkStatus } from './link/useLinkStatus';
 import { useLiveServices } from './useLiveServices';
 import { useNotificationNavigation } from './useNotificationNavigation';
@@ -49,6 +48,7 @@ function quietly(step: () => void): void {
 
 export function MainScreen() {
   const mounted = useMounted();
+  const [link] = useState(() => wsServiceProvider.read());
   const [snackBars] = useState(() => new ShellSnackQueue());
   const _handleSessionExpired = useSessionExpiry(mounted);
   const { unreadCount, addOne, _fetchUnreadCount } = useUnreadCount(mounted);
@@ -56,19 +56,7 @@ export function MainScreen() {
   const _alertsKey = useRef<AlertsScreenState>(null);
   const permissions = usePermissionCheck(mounted);
 
-  const [toasts] = useState(
-    () =>
-      new CameraToasts({
-        isMounted: () => mounted.current,
-        show: (toast, onClosed) =>
-          snackBars.enqueue({
-            message: `${toast.title} ${toast.online ? T.cameraOnline : T.cameraOffline}`,
-            durationMs: 4000,
-            content: () => <CameraToastView toast={toast} />,
-            onClosed,
-          }),
-      }),
-  );
+  const toasts = useCameraToasts(mounted, link, snackBars);
 
   const _lifecycleState = useAppLifecycle((state: AppLifecycleState) => {
     if (state === 'paused') {
@@ -83,12 +71,6 @@ export function MainScreen() {
     void permissions._recheckPermissions();
   });
 
-  const live = useLiveServices(mounted, _handleSessionExpired, {
-    _onAlertEvent: (event) => alerts._onAlertEvent(event),
-    _onConnectionEvent: (event) => link._onConnectionEvent(event),
-    _onCameraListUpdate: (cameras) => toasts._onCameraListUpdate(cameras, cameraListProvider.read()),
-  });
-
   const refreshAlerts = useCallback(() => {
     void _alertsKey.current?.refresh();
     void _fetchUnreadCount();
@@ -96,28 +78,31 @@ export function MainScreen() {
 
   const tabs = useTabs({
     onLeaveHome: () => {
-      if (live.streamActive.current) live.client.stopVideoStream();
+      if (live.streamActive.current) link.stopVideoStream();
     },
     onSelectAlerts: refreshAlerts,
   });
   const { _switchTab } = tabs;
 
   const onReconnect = useCallback(() => {
-    if (tabs.currentRef.current !== Tab.dashboard) live.client.stopVideoStream();
-  }, [tabs.currentRef, live.client]);
-  const link = useLinkStatus(mounted, onReconnect);
+    if (tabs.currentRef.current !== Tab.dashboard) link.stopVideoStream();
+  }, [tabs.currentRef, link]);
+  const { linkStatus } = useLinkStatus(mounted, link, onReconnect);
 
   const { _openAlertDetail } = useNotificationNavigation(mounted, {
     switchToHome: () => _switchTab(Tab.dashboard),
     afterAlertDetail: refreshAlerts,
   });
 
-  const alerts = useForegroundAlerts(mounted, {
+  const alerts = useForegroundAlerts(mounted, link, {
     lifecycle: _lifecycleState,
     snackBars,
     addOneUnread: addOne,
     openAlertDetail: (id) => void _openAlertDetail(id),
   });
+
+  // After the hooks that follow the link, so that they listen before it connects.
+  const live = useLiveServices(mounted, link, _handleSessionExpired);
 
   useBackToExit(mounted, () =>
     snackBars.enqueue({
@@ -144,10 +129,9 @@ export function MainScreen() {
     const detach = snackBars.attach();
     return () => {
       detach();
-      toasts.dispose();
       setSnackBarBottomOffset(DEFAULT_SNACK_BOTTOM);
     };
-  }, [snackBars, toasts]);
+  }, [snackBars]);
 
   // The rest of the notification start: the unread count follows the server, and the permission
   // check runs once the first frame is up.
@@ -231,7 +215,7 @@ export function MainScreen() {
             zIndex: 21,
           }}
         >
-          <_WsStatusChip key={chipKey(link.linkStatus)} {...link.linkStatus} />
+          <_WsStatusChip key={chipKey(linkStatus)} {...linkStatus} />
         </Box>
       )}
 

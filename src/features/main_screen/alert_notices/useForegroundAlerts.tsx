@@ -4,8 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { cameraListProvider } from '../../../core/providers/cameraListProvider';
 import { NotificationService, buildAlertTypeMessage } from '../../../core/services/NotificationService';
 import { NotificationSettingsService } from '../../../core/services/NotificationSettingsService';
+import type { CameraStreamService } from '../../../core/websocket/CameraStreamService';
 import type { AnalysisAlertEvent } from '../../../core/websocket/events';
 import type { Mounted } from '../../../shared/hooks/useMounted';
+import { useStream } from '../../../shared/hooks/useStream';
 import { AlertNotice } from './AlertNotice';
 import { alertCameraName, alertPresentation } from './alertPresentation';
 import type { AppLifecycleState } from '../../../shared/hooks/appLifecycle';
@@ -28,7 +30,11 @@ export interface ForegroundAlertDeps {
   openAlertDetail(alertId: number): void;
 }
 
-export function useForegroundAlerts(mounted: Mounted, deps: ForegroundAlertDeps) {
+export function useForegroundAlerts(
+  mounted: Mounted,
+  link: Pick<CameraStreamService, 'alertStream'>,
+  deps: ForegroundAlertDeps,
+) {
   const [banner, setBanner] = useState<EmergencyBannerState | null>(null);
   const bannerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { lifecycle, snackBars, addOneUnread, openAlertDetail } = deps;
@@ -78,10 +84,12 @@ export function useForegroundAlerts(mounted: Mounted, deps: ForegroundAlertDeps)
     [mounted, addOneUnread, lifecycle, snackBars, openAlertDetail],
   );
 
+  useStream(link.alertStream, _onAlertEvent);
+
   const closeBanner = useCallback(() => {
     clearTimeout(bannerTimer.current);
     setBanner(null);
   }, []);
 
-  return { banner, _onAlertEvent, closeBanner };
+  return { banner, closeBanner };
 }

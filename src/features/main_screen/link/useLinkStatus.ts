@@ -1,8 +1,10 @@
 // The camera link's state for the status chip: connected, just connected (2.5 s after each connect) and
 // whether it has been up at all since the shell opened.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { CameraStreamService } from '../../../core/websocket/CameraStreamService';
 import type { WsConnectionEvent } from '../../../core/websocket/events';
 import type { Mounted } from '../../../shared/hooks/useMounted';
+import { useStream } from '../../../shared/hooks/useStream';
 
 export const CONNECTED_PILL_MS = 2500;
 
@@ -13,7 +15,11 @@ export interface LinkStatus {
 }
 
 /** `onReconnect` runs for every connect after the first, before the flags change. */
-export function useLinkStatus(mounted: Mounted, onReconnect: () => void) {
+export function useLinkStatus(
+  mounted: Mounted,
+  link: Pick<CameraStreamService, 'connectionEventStream'>,
+  onReconnect: () => void,
+) {
   const [status, setStatus] = useState<LinkStatus>({
     wsConnected: false,
     justConnected: false,
@@ -43,5 +49,7 @@ export function useLinkStatus(mounted: Mounted, onReconnect: () => void) {
     [mounted, onReconnect],
   );
 
-  return { linkStatus: status, _onConnectionEvent };
+  useStream(link.connectionEventStream, _onConnectionEvent);
+
+  return { linkStatus: status };
 }
