@@ -6,16 +6,16 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { useMounted } from '../hooks/useMounted';
 import { AppErrorView } from '../widgets/AppErrorView';
 
-export type LazyScreen = ComponentType & {
+export type LazyScreen<P extends object = object> = ComponentType<P> & {
   /** Fetches the screen's module ahead of time; once it is in, the screen shows without a wait. */
   preload: () => Promise<void>;
 };
 
 const pageSx = { minHeight: '100dvh', bgcolor: 'background.default' } as const;
 
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
-  let loaded: ComponentType | null = null;
-  let pending: Promise<ComponentType> | null = null;
+export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () => {
     pending ??= load().then(
       (screen) => (loaded = screen),
@@ -27,7 +27,8 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     return pending;
   };
 
-  function Screen() {
+  // The props, a ref among them, pass through to the screen.
+  function Screen(props: P) {
     const mounted = useMounted();
     const [, setArrived] = useState(false);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
@@ -40,7 +41,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
       );
     }, [mounted, failure]);
 
-    if (loaded !== null) return createElement(loaded);
+    if (loaded !== null) return createElement(loaded, props);
     if (failure !== null) {
       return (
         <Box sx={{ ...pageSx, height: '100dvh' }}>
