@@ -10,8 +10,8 @@ import type { LocalNotification } from '../src/platform/LocalNotifications';
 import { FakeLocalNotifications } from '../src/platform/LocalNotifications';
 import { MemorySecureStore } from '../src/platform/SecureStore';
 
-type EntryModule = typeof import('../src/core/services/alertServiceEntry');
-type ScheduleModule = typeof import('../src/core/services/AlertRetrySchedule');
+type EntryModule = typeof import('../src/core/services/alert_service/alertServiceEntry');
+type ScheduleModule = typeof import('../src/core/services/alert_service/AlertRetrySchedule');
 type SocketsModule = typeof import('../src/test-support/NodeWebSocketFactory');
 
 const ALERTS = Number.parseInt(process.env.BENCH_ALERTS ?? '200', 10);

@@ -2,7 +2,7 @@
 // web background service host. It builds its facilities itself and never imports the app's platform
 // door, which would pull the page's adapters (and this worker's own creation) into the worker.
 import { Env } from '../config/Env';
-import { onAlertServiceStart } from '../core/services/alertServiceEntry';
+import { onAlertServiceStart } from '../core/services/alert_service/alertServiceEntry';
 import { BrowserWebSocketFactory } from '../platform/BrowserWebSocketFactory';
 import { IndexedDbSecureStore } from '../platform/IndexedDbSecureStore';
 import { WorkerBackgroundService, type WorkerScope } from '../platform/WorkerBackgroundService';

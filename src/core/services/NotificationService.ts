@@ -7,13 +7,13 @@ import type { Permissions } from '../../platform/Permissions';
 import { platform } from '../../platform/platform';
 import { createLogger } from '../log';
 import { parseDecimalText } from '../websocket/parseCamId';
-import { buildAlertNotification } from './alertNotification';
-import { ALERT_PAYLOAD_PREFIX, LAUNCHER_ICON, createNotificationChannels } from './notificationChannels';
+import { buildAlertNotification } from './alert_service/alertNotification';
+import { ALERT_PAYLOAD_PREFIX, LAUNCHER_ICON, createNotificationChannels } from './alert_service/notificationChannels';
 import type { NotificationSettings } from './NotificationSettings';
 import { NotificationSettingsService } from './NotificationSettingsService';
 
-export { buildAlertTypeMessage, stripHtml } from './alertNotificationText';
-export { AlertPermissionStatus, checkAlertPermissions } from './alertPermissions';
+export { buildAlertTypeMessage, stripHtml } from './alert_service/alertNotificationText';
+export { AlertPermissionStatus, checkAlertPermissions } from './alert_service/alertPermissions';
 
 const log = createLogger('[Notif]');
 

@@ -8,7 +8,7 @@ import type { User } from '../../core/models/User';
 import type { WsCamera } from '../../core/models/WsCamera';
 import { cameraListProvider } from '../../core/providers/cameraListProvider';
 import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
-import { AlertBackgroundService } from '../../core/services/AlertBackgroundService';
+import { AlertBackgroundService } from '../../core/services/alert_service/AlertBackgroundService';
 import { AuthService } from '../../core/services/AuthService';
 import { DeviceSessionService } from '../../core/services/DeviceSessionService';
 import type { CameraStreamService } from '../../core/websocket/CameraStreamService';

@@ -7,7 +7,7 @@ import { Box } from '@mui/material';
 import { useCallback, type ReactNode } from 'react';
 import { cameraListProvider } from '../../core/providers/cameraListProvider';
 import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
-import { AlertBackgroundService } from '../../core/services/AlertBackgroundService';
+import { AlertBackgroundService } from '../../core/services/alert_service/AlertBackgroundService';
 import { AuthKeys, AuthService } from '../../core/services/AuthService';
 import { platform } from '../../platform/platform';
 import { useMounted } from '../../shared/hooks/useMounted';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAlertNotification, type AlertNotificationInput } from './alertNotification';
 import { buildAlertTypeMessage, stripHtml } from './alertNotificationText';
-import { NotificationSettings } from './NotificationSettings';
+import { NotificationSettings } from '../NotificationSettings';
 
 const input = (fields: Partial<AlertNotificationInput> = {}): AlertNotificationInput => ({
   alertId: 42,

@@ -1,8 +1,8 @@
 // The background alert service's socket address: the camera link's rule, read afresh from the store
 // before every attempt, with the client kind "alert_service".
-import type { SecureStore } from '../../platform/SecureStore';
-import { parseDecimalText } from '../websocket/parseCamId';
-import { buildWsAddress, federatedServerUrlOf, type WsAddressSettings } from '../websocket/wsAddress';
+import type { SecureStore } from '../../../platform/SecureStore';
+import { parseDecimalText } from '../../websocket/parseCamId';
+import { buildWsAddress, federatedServerUrlOf, type WsAddressSettings } from '../../websocket/wsAddress';
 
 export const ALERT_SERVICE_CLIENT_TYPE = 'alert_service';
 

@@ -1,6 +1,6 @@
 // The camera's set-up form: where it may go and what it carries.
-import type { FormPostRequest } from '../../platform/FormPostTransport';
-import type { CameraProvisioningData } from '../models/CameraProvisioningData';
+import type { FormPostRequest } from '../../../platform/FormPostTransport';
+import type { CameraProvisioningData } from '../../models/CameraProvisioningData';
 import { ProvisioningRejectedError } from './provisioningErrors';
 
 /** Four decimal parts from 0 to 255, in 10/8, 172.16/12, 192.168/16 or the link-local 169.254/16. */

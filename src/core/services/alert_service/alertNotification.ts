@@ -1,5 +1,5 @@
 // The alert notification, as both the UI and the background alert service raise it.
-import type { LocalNotification } from '../../platform/LocalNotifications';
+import type { LocalNotification } from '../../../platform/LocalNotifications';
 import { buildAlertTypeMessage } from './alertNotificationText';
 import {
   ALERT_NOTIFICATION_ID,
@@ -9,7 +9,7 @@ import {
   alertsChannel,
   emergencyChannel,
 } from './notificationChannels';
-import type { NotificationSettings } from './NotificationSettings';
+import type { NotificationSettings } from '../NotificationSettings';
 
 export interface AlertNotificationInput {
   /** Without an id the notification carries no payload. */

@@ -2,18 +2,18 @@
 // context. It keeps its own socket to the camera hub while not paused, turns each "analysis_alert"
 // into the alert notification and keeps the status notification current. It reaches nothing through
 // the app's platform door: the host's context hands it every facility.
-import type { BackgroundService, ServiceMessageData } from '../../platform/BackgroundServiceHost';
-import type { LocalNotifications } from '../../platform/LocalNotifications';
-import type { SecureStore } from '../../platform/SecureStore';
-import type { WebSocketFactory } from '../../platform/WebSocketFactory';
-import { createLogger } from '../log';
+import type { BackgroundService, ServiceMessageData } from '../../../platform/BackgroundServiceHost';
+import type { LocalNotifications } from '../../../platform/LocalNotifications';
+import type { SecureStore } from '../../../platform/SecureStore';
+import type { WebSocketFactory } from '../../../platform/WebSocketFactory';
+import { createLogger } from '../../log';
 import { handleAlertFrame } from './alertFrame';
 import { AlertRetrySchedule } from './AlertRetrySchedule';
 import { type AlertAddressDefaults, readAlertServiceAddress } from './alertServiceAddress';
 import { AlertServiceStatusTexts as Texts, _applyServiceMode } from './alertServiceStatus';
 import { AlertSocket } from './AlertSocket';
 import { LAUNCHER_ICON, createNotificationChannels } from './notificationChannels';
-import { readStoredNotificationSettings } from './NotificationSettings';
+import { readStoredNotificationSettings } from '../NotificationSettings';
 
 const log = createLogger('[AlertSvc]');
 

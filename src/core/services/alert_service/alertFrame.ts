@@ -1,12 +1,12 @@
 // One frame of the background alert service's socket: an "analysis_alert" message becomes the alert
 // notification; everything else is skipped. Fields are read from the top level of the message.
-import type { LocalNotifications } from '../../platform/LocalNotifications';
-import type { SecureStore } from '../../platform/SecureStore';
-import { type JsonMap, isJsonMap, text } from '../models/json';
-import { parseDecimalText } from '../websocket/parseCamId';
+import type { LocalNotifications } from '../../../platform/LocalNotifications';
+import type { SecureStore } from '../../../platform/SecureStore';
+import { type JsonMap, isJsonMap, text } from '../../models/json';
+import { parseDecimalText } from '../../websocket/parseCamId';
 import { type AlertNotificationInput, buildAlertNotification } from './alertNotification';
 import type { AlertFrame } from './AlertSocket';
-import { readStoredNotificationSettings } from './NotificationSettings';
+import { readStoredNotificationSettings } from '../NotificationSettings';
 
 /** Throws for a field of the wrong kind; an id that is not a decimal integer means no payload. */
 export function alertInputOf(message: JsonMap): AlertNotificationInput {

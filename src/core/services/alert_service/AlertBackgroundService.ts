@@ -1,7 +1,7 @@
 // The UI's side of the background alert service: static operations over the background service host.
 // Messages go only from the UI to the service.
-import type { BackgroundServiceConfig, BackgroundServiceHost } from '../../platform/BackgroundServiceHost';
-import { platform } from '../../platform/platform';
+import type { BackgroundServiceConfig, BackgroundServiceHost } from '../../../platform/BackgroundServiceHost';
+import { platform } from '../../../platform/platform';
 import { AlertServiceMessages } from './alertServiceEntry';
 import { AlertServiceStatusTexts } from './alertServiceStatus';
 import { APP_NAME, SERVICE_NOTIFICATION_ID, serviceChannel } from './notificationChannels';

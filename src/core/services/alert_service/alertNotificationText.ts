@@ -1,5 +1,5 @@
 // Texts of an alert notification: the plain form of server text and the body for each alert type.
-import { AnalysisAlert } from '../models/AnalysisAlert';
+import { AnalysisAlert } from '../../models/AnalysisAlert';
 
 /** Removes every "<...>" run, then decodes the common entities in turn ("&amp;" first), then trims. */
 export function stripHtml(text: string): string {

@@ -1,13 +1,13 @@
 // @vitest-environment node
 // Over real loopback connections: the stand-in's provisioning answer, and a camera's own set-up form.
 import axios from 'axios';
-import { startCameraForm, type CameraForm } from '../../../fake-service/cameraForm';
-import { startFakeService, type FakeService } from '../../../fake-service/server';
-import { FormPostError } from '../../platform/FormPostTransport';
-import { NodeFormPostTransport } from '../../platform/NodeFormPostTransport';
-import { platformFakes } from '../../platform/testing';
-import { ApiClient } from '../api/ApiClient';
-import { CameraProvisioningData } from '../models/CameraProvisioningData';
+import { startCameraForm, type CameraForm } from '../../../../fake-service/cameraForm';
+import { startFakeService, type FakeService } from '../../../../fake-service/server';
+import { FormPostError } from '../../../platform/FormPostTransport';
+import { NodeFormPostTransport } from '../../../platform/NodeFormPostTransport';
+import { platformFakes } from '../../../platform/testing';
+import { ApiClient } from '../../api/ApiClient';
+import { CameraProvisioningData } from '../../models/CameraProvisioningData';
 import { ProvisioningRejectedError } from './provisioningErrors';
 import { ProvisioningService } from './ProvisioningService';
 

@@ -1,14 +1,14 @@
 // Over the fakes of the Wi-Fi control, the network information, the native channel and the form transport.
-import { FormPostError, WebFormPostTransport, type FormPostResult } from '../../platform/FormPostTransport';
+import { FormPostError, WebFormPostTransport, type FormPostResult } from '../../../platform/FormPostTransport';
 import {
   MissingPluginError,
   NativeChannelError,
   WebNativeChannel,
   WIFI_CHANNEL,
-} from '../../platform/NativeChannel';
-import { platformFakes, type PlatformFakes } from '../../platform/testing';
-import { WebWifiControl, WebWifiNetworkInfo } from '../../platform/WifiControl';
-import { CameraProvisioningData, type CameraProvisioningDataValues } from '../models/CameraProvisioningData';
+} from '../../../platform/NativeChannel';
+import { platformFakes, type PlatformFakes } from '../../../platform/testing';
+import { WebWifiControl, WebWifiNetworkInfo } from '../../../platform/WifiControl';
+import { CameraProvisioningData, type CameraProvisioningDataValues } from '../../models/CameraProvisioningData';
 import {
   ProvisioningLabels,
   ProvisioningRejectedError,

@@ -1,11 +1,11 @@
 // @vitest-environment node
 // The background alert service's loop over real loopback sockets to the service stand-in's hub.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startFakeService, type FakeService } from '../../../fake-service/server';
-import { FakeBackgroundService } from '../../platform/BackgroundServiceHost';
-import { FakeLocalNotifications } from '../../platform/LocalNotifications';
-import { NodeWebSocketFactory } from '../../test-support/NodeWebSocketFactory';
-import { MemorySecureStore } from '../../platform/SecureStore';
+import { startFakeService, type FakeService } from '../../../../fake-service/server';
+import { FakeBackgroundService } from '../../../platform/BackgroundServiceHost';
+import { FakeLocalNotifications } from '../../../platform/LocalNotifications';
+import { NodeWebSocketFactory } from '../../../test-support/NodeWebSocketFactory';
+import { MemorySecureStore } from '../../../platform/SecureStore';
 import { onAlertServiceStart } from './alertServiceEntry';
 
 let hubService: FakeService;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { platformFakes } from '../../platform/testing';
+import { platformFakes } from '../../../platform/testing';
 import { AlertBackgroundService } from './AlertBackgroundService';
 
 describe('AlertBackgroundService', () => {
