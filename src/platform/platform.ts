@@ -1,21 +1,21 @@
 // The one door to the platform's facilities. The app asks `platform()` for a facility; tests replace
 // the whole set with `setPlatform` (see ./testing.ts). Adapters are made on first use.
-import type { BackgroundServiceHost } from './BackgroundServiceHost';
-import type { Clipboard } from './Clipboard';
-import type { Connectivity } from './Connectivity';
-import type { DeviceInfo } from './DeviceInfo';
-import type { ExternalLinks } from './ExternalLinks';
-import type { FileStore } from './FileStore';
-import type { FormPostTransport } from './FormPostTransport';
-import type { ImageCache } from './ImageCache';
-import type { LocalNotifications } from './LocalNotifications';
-import type { MediaScanner } from './MediaScanner';
-import type { NativeChannel } from './NativeChannel';
-import type { Permissions } from './Permissions';
-import type { ReachabilityProbe } from './ReachabilityProbe';
-import type { SecureStore } from './SecureStore';
-import type { WebSocketFactory } from './WebSocketFactory';
-import type { WifiControl, WifiNetworkInfo } from './WifiControl';
+import type { BackgroundServiceHost } from './background_service/BackgroundServiceHost';
+import type { Clipboard } from './clipboard/Clipboard';
+import type { Connectivity } from './connectivity/Connectivity';
+import type { DeviceInfo } from './device_info/DeviceInfo';
+import type { ExternalLinks } from './external_links/ExternalLinks';
+import type { FileStore } from './file_store/FileStore';
+import type { FormPostTransport } from './form_post/FormPostTransport';
+import type { ImageCache } from './image_cache/ImageCache';
+import type { LocalNotifications } from './local_notifications/LocalNotifications';
+import type { MediaScanner } from './media_scanner/MediaScanner';
+import type { NativeChannel } from './native_channel/NativeChannel';
+import type { Permissions } from './permissions/Permissions';
+import type { ReachabilityProbe } from './reachability/ReachabilityProbe';
+import type { SecureStore } from './secure_store/SecureStore';
+import type { WebSocketFactory } from './web_socket/WebSocketFactory';
+import type { WifiControl, WifiNetworkInfo } from './wifi/WifiControl';
 import { createWebPlatform } from './webPlatform';
 
 export interface Platform {

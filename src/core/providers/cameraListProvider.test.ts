@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Camera, type CameraInit } from '../models/Camera';
 import { WsCamera } from '../models/WsCamera';
-import type { FakeWebSocket } from '../../platform/WebSocketFactory';
+import type { FakeWebSocket } from '../../platform/web_socket/FakeWebSocketFactory';
 import { connectedService, delivered } from '../websocket/linkTesting';
 import type { CameraStreamService } from '../websocket/CameraStreamService';
 import { type CameraList, CameraListNotifier, _mergeWsStatus } from './cameraListProvider';

@@ -10,9 +10,9 @@ import { AnalysisResult } from '../models/AnalysisResult';
 import { AnalysisServiceCatalog, AnalysisType } from '../models/AnalysisType';
 import { CameraAnalysisConfig } from '../models/CameraAnalysisConfig';
 import { array, asJsonMap, int, isJsonMap, object, required, type JsonMap } from '../models/json';
-import type { FileStore } from '../../platform/FileStore';
+import type { FileStore } from '../../platform/file_store/FileStore';
 import { platform } from '../../platform/platform';
-import type { SecureStore } from '../../platform/SecureStore';
+import type { SecureStore } from '../../platform/secure_store/SecureStore';
 import { ImageLimitException } from './ImageLimitException';
 import type { PagedList } from './ReportService';
 

@@ -10,7 +10,7 @@ import { createLogger } from '../log';
 import { asJsonMap, type JsonMap, text } from '../models/json';
 import { User } from '../models/User';
 import { platform } from '../../platform/platform';
-import type { SecureStore } from '../../platform/SecureStore';
+import type { SecureStore } from '../../platform/secure_store/SecureStore';
 import { DeviceSessionService } from './DeviceSessionService';
 import { validateFederationServer } from './federationServer';
 

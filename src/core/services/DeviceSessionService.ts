@@ -5,9 +5,9 @@ import { ApiClient } from '../api/ApiClient';
 import { ApiPaths } from '../api/apiPaths';
 import { httpErrorKind, httpStatus } from '../api/httpErrors';
 import { createLogger } from '../log';
-import type { DeviceInfo } from '../../platform/DeviceInfo';
+import type { DeviceInfo } from '../../platform/device_info/DeviceInfo';
 import { platform } from '../../platform/platform';
-import type { SecureStore } from '../../platform/SecureStore';
+import type { SecureStore } from '../../platform/secure_store/SecureStore';
 
 export const LAST_SYNC_KEY = 'device_session_last_sync';
 

@@ -1,6 +1,6 @@
 // The user's alert-delivery preferences, their filter, and their stored form: one secure-store key per
 // preference. Only the exact text "false" turns a preference off, so everything is on when nothing is stored.
-import type { SecureStore } from '../../platform/SecureStore';
+import type { SecureStore } from '../../platform/secure_store/SecureStore';
 
 export type AlertSeverityFilter = 'all' | 'high';
 

@@ -2,9 +2,9 @@
 // the live camera list, camera pictures, commands, typed event streams and recording downloads.
 import { Env } from '../../config/Env';
 import { platform } from '../../platform/platform';
-import type { ConnectionKind, Connectivity } from '../../platform/Connectivity';
-import type { SecureStore } from '../../platform/SecureStore';
-import type { WebSocketChannel, WebSocketFactory } from '../../platform/WebSocketFactory';
+import type { ConnectionKind, Connectivity } from '../../platform/connectivity/Connectivity';
+import type { SecureStore } from '../../platform/secure_store/SecureStore';
+import type { WebSocketChannel, WebSocketFactory } from '../../platform/web_socket/WebSocketFactory';
 import { createLogger } from '../log';
 import { type JsonMap, asJsonMap, text } from '../models/json';
 import { CameraState } from './CameraState';

@@ -7,7 +7,7 @@ import { AppVersion } from '../../core/models/AppVersion';
 import { User } from '../../core/models/User';
 import { AuthService } from '../../core/services/AuthService';
 import { VersionService } from '../../core/services/VersionService';
-import { MissingPluginError } from '../../platform/NativeChannel';
+import { MissingPluginError } from '../../platform/native_channel/NativeChannel';
 import { platformFakes } from '../../platform/testing';
 import { AppNavigator, navigatorStore } from '../../shared/navigation/AppNavigator';
 import { NavigatorHost } from '../../shared/navigation/NavigatorHost';

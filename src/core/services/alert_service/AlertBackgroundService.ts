@@ -1,6 +1,9 @@
 // The UI's side of the background alert service: static operations over the background service host.
 // Messages go only from the UI to the service.
-import type { BackgroundServiceConfig, BackgroundServiceHost } from '../../../platform/BackgroundServiceHost';
+import type {
+  BackgroundServiceConfig,
+  BackgroundServiceHost,
+} from '../../../platform/background_service/BackgroundServiceHost';
 import { platform } from '../../../platform/platform';
 import { AlertServiceMessages } from './alertServiceEntry';
 import { AlertServiceStatusTexts } from './alertServiceStatus';

@@ -1,7 +1,7 @@
 // One connection attempt of the background alert service: ready once the handshake succeeds, then its
 // frames one at a time until it ends. A socket closed from this side ends at once, without waiting
 // for the closing handshake, so later frames are never read.
-import type { WebSocketChannel, WebSocketFactory } from '../../../platform/WebSocketFactory';
+import type { WebSocketChannel, WebSocketFactory } from '../../../platform/web_socket/WebSocketFactory';
 
 export type AlertFrame = string | Uint8Array;
 

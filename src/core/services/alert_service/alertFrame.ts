@@ -1,7 +1,7 @@
 // One frame of the background alert service's socket: an "analysis_alert" message becomes the alert
 // notification; everything else is skipped. Fields are read from the top level of the message.
-import type { LocalNotifications } from '../../../platform/LocalNotifications';
-import type { SecureStore } from '../../../platform/SecureStore';
+import type { LocalNotifications } from '../../../platform/local_notifications/LocalNotifications';
+import type { SecureStore } from '../../../platform/secure_store/SecureStore';
 import { type JsonMap, isJsonMap, text } from '../../models/json';
 import { parseDecimalText } from '../../websocket/parseCamId';
 import { type AlertNotificationInput, buildAlertNotification } from './alertNotification';

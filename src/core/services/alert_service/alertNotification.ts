@@ -1,5 +1,5 @@
 // The alert notification, as both the UI and the background alert service raise it.
-import type { LocalNotification } from '../../../platform/LocalNotifications';
+import type { LocalNotification } from '../../../platform/local_notifications/LocalNotifications';
 import { buildAlertTypeMessage } from './alertNotificationText';
 import {
   ALERT_NOTIFICATION_ID,

@@ -1,6 +1,6 @@
 // Whether what alerts need is granted: notifications, the battery-optimisation exemption, file access.
 import { platform } from '../../../platform/platform';
-import type { Permissions } from '../../../platform/Permissions';
+import type { Permissions } from '../../../platform/permissions/Permissions';
 
 export class AlertPermissionStatus {
   constructor(

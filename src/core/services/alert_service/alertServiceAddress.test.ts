@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '../../../platform/SecureStore';
+import { MemorySecureStore } from '../../../platform/secure_store/MemorySecureStore';
 import { readAlertServiceAddress } from './alertServiceAddress';
 
 const defaults = { appKey: 'K1', primaryServerHost: 'primary.example' };

@@ -1,6 +1,6 @@
 // The background alert service's socket address: the camera link's rule, read afresh from the store
 // before every attempt, with the client kind "alert_service".
-import type { SecureStore } from '../../../platform/SecureStore';
+import type { SecureStore } from '../../../platform/secure_store/SecureStore';
 import { parseDecimalText } from '../../websocket/parseCamId';
 import { buildWsAddress, federatedServerUrlOf, type WsAddressSettings } from '../../websocket/wsAddress';
 

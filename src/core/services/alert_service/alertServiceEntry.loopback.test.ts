@@ -2,10 +2,10 @@
 // The background alert service's loop over real loopback sockets to the service stand-in's hub.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startFakeService, type FakeService } from '../../../../fake-service/server';
-import { FakeBackgroundService } from '../../../platform/BackgroundServiceHost';
-import { FakeLocalNotifications } from '../../../platform/LocalNotifications';
+import { FakeBackgroundService } from '../../../platform/background_service/FakeBackgroundServiceHost';
+import { FakeLocalNotifications } from '../../../platform/local_notifications/FakeLocalNotifications';
 import { NodeWebSocketFactory } from '../../../test-support/NodeWebSocketFactory';
-import { MemorySecureStore } from '../../../platform/SecureStore';
+import { MemorySecureStore } from '../../../platform/secure_store/MemorySecureStore';
 import { onAlertServiceStart } from './alertServiceEntry';
 
 let hubService: FakeService;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeBackgroundService } from '../../../platform/BackgroundServiceHost';
-import { FakeLocalNotifications } from '../../../platform/LocalNotifications';
-import { MemorySecureStore } from '../../../platform/SecureStore';
-import { FakeWebSocketFactory } from '../../../platform/WebSocketFactory';
+import { FakeBackgroundService } from '../../../platform/background_service/FakeBackgroundServiceHost';
+import { FakeLocalNotifications } from '../../../platform/local_notifications/FakeLocalNotifications';
+import { MemorySecureStore } from '../../../platform/secure_store/MemorySecureStore';
+import { FakeWebSocketFactory } from '../../../platform/web_socket/FakeWebSocketFactory';
 import { onAlertServiceStart } from './alertServiceEntry';
 
 const CONNECTED = '🟢 متصل — در حال پایش دوربین‌ها';

@@ -2,10 +2,13 @@
 // context. It keeps its own socket to the camera hub while not paused, turns each "analysis_alert"
 // into the alert notification and keeps the status notification current. It reaches nothing through
 // the app's platform door: the host's context hands it every facility.
-import type { BackgroundService, ServiceMessageData } from '../../../platform/BackgroundServiceHost';
-import type { LocalNotifications } from '../../../platform/LocalNotifications';
-import type { SecureStore } from '../../../platform/SecureStore';
-import type { WebSocketFactory } from '../../../platform/WebSocketFactory';
+import type {
+  BackgroundService,
+  ServiceMessageData,
+} from '../../../platform/background_service/BackgroundServiceHost';
+import type { LocalNotifications } from '../../../platform/local_notifications/LocalNotifications';
+import type { SecureStore } from '../../../platform/secure_store/SecureStore';
+import type { WebSocketFactory } from '../../../platform/web_socket/WebSocketFactory';
 import { createLogger } from '../../log';
 import { handleAlertFrame } from './alertFrame';
 import { AlertRetrySchedule } from './AlertRetrySchedule';

@@ -1,6 +1,9 @@
 // The background alert service's status notification (id 889) and its service mode.
-import type { BackgroundService } from '../../../platform/BackgroundServiceHost';
-import type { LocalNotification, LocalNotifications } from '../../../platform/LocalNotifications';
+import type { BackgroundService } from '../../../platform/background_service/BackgroundServiceHost';
+import type {
+  LocalNotification,
+  LocalNotifications,
+} from '../../../platform/local_notifications/LocalNotifications';
 import { APP_NAME, LAUNCHER_ICON, SERVICE_NOTIFICATION_ID, serviceChannel } from './notificationChannels';
 
 export const AlertServiceStatusTexts = {

@@ -1,5 +1,5 @@
 // The app's notification channels and ids, shared by the UI and the background alert service.
-import type { NotificationChannel } from '../../../platform/LocalNotifications';
+import type { NotificationChannel } from '../../../platform/local_notifications/LocalNotifications';
 
 /** Every alert notification: a newer alert replaces the older one. */
 export const ALERT_NOTIFICATION_ID = 1001;

@@ -3,8 +3,8 @@
 import axios from 'axios';
 import { startCameraForm, type CameraForm } from '../../../../fake-service/cameraForm';
 import { startFakeService, type FakeService } from '../../../../fake-service/server';
-import { FormPostError } from '../../../platform/FormPostTransport';
-import { NodeFormPostTransport } from '../../../platform/NodeFormPostTransport';
+import { FormPostError } from '../../../platform/form_post/FormPostTransport';
+import { NodeFormPostTransport } from '../../../platform/form_post/NodeFormPostTransport';
 import { platformFakes } from '../../../platform/testing';
 import { ApiClient } from '../../api/ApiClient';
 import { CameraProvisioningData } from '../../models/CameraProvisioningData';

@@ -1,14 +1,18 @@
 // Over the fakes of the Wi-Fi control, the network information, the native channel and the form transport.
-import { FormPostError, WebFormPostTransport, type FormPostResult } from '../../../platform/FormPostTransport';
+import { FormPostError, type FormPostResult } from '../../../platform/form_post/FormPostTransport';
+import { WebFormPostTransport } from '../../../platform/form_post/WebFormPostTransport';
 import {
   MissingPluginError,
   NativeChannelError,
-  WebNativeChannel,
   WIFI_CHANNEL,
-} from '../../../platform/NativeChannel';
+} from '../../../platform/native_channel/NativeChannel';
+import { WebNativeChannel } from '../../../platform/native_channel/WebNativeChannel';
 import { platformFakes, type PlatformFakes } from '../../../platform/testing';
-import { WebWifiControl, WebWifiNetworkInfo } from '../../../platform/WifiControl';
-import { CameraProvisioningData, type CameraProvisioningDataValues } from '../../models/CameraProvisioningData';
+import { WebWifiControl, WebWifiNetworkInfo } from '../../../platform/wifi/WebWifiControl';
+import {
+  CameraProvisioningData,
+  type CameraProvisioningDataValues,
+} from '../../models/CameraProvisioningData';
 import {
   ProvisioningLabels,
   ProvisioningRejectedError,

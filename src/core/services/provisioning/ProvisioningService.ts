@@ -1,10 +1,19 @@
 // The network side of adding a camera: its settings from the service, its access point, and the one form
 // POST that hands it the home network and the camera-link parameters. The set-up sheet owns the order.
 import type { AxiosInstance } from 'axios';
-import { FORM_POST_TIMEOUT_MS, type FormPostTransport } from '../../../platform/FormPostTransport';
-import { NativeChannelError, WifiChannelMethod, type NativeChannel } from '../../../platform/NativeChannel';
+import { FORM_POST_TIMEOUT_MS, type FormPostTransport } from '../../../platform/form_post/FormPostTransport';
+import {
+  NativeChannelError,
+  WifiChannelMethod,
+  type NativeChannel,
+} from '../../../platform/native_channel/NativeChannel';
 import { platform } from '../../../platform/platform';
-import type { WifiControl, WifiJoinRequest, WifiNetwork, WifiNetworkInfo } from '../../../platform/WifiControl';
+import type {
+  WifiControl,
+  WifiJoinRequest,
+  WifiNetwork,
+  WifiNetworkInfo,
+} from '../../../platform/wifi/WifiControl';
 import { ApiClient } from '../../api/ApiClient';
 import { ApiEndpoints } from '../../api/apiPaths';
 import { createLogger } from '../../log';

@@ -1,5 +1,5 @@
 // The errors of camera set-up: a facility missing from the build, and a form address that is refused.
-import { MissingPluginError } from '../../../platform/NativeChannel';
+import { MissingPluginError } from '../../../platform/native_channel/NativeChannel';
 
 /** An operation this build cannot carry out; the set-up sheet tells it by " missing plugin" and the label. */
 export class UnsupportedOperationError extends Error {

@@ -1,5 +1,5 @@
 // The camera's set-up form: where it may go and what it carries.
-import type { FormPostRequest } from '../../../platform/FormPostTransport';
+import type { FormPostRequest } from '../../../platform/form_post/FormPostTransport';
 import type { CameraProvisioningData } from '../../models/CameraProvisioningData';
 import { ProvisioningRejectedError } from './provisioningErrors';
 
