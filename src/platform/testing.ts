@@ -1,6 +1,9 @@
 // Fakes of every platform facility, installed before each unit test.
 import { FakeBackgroundServiceHost } from './background_service/FakeBackgroundServiceHost';
+import { FakeAppLifecycle } from './app_lifecycle/FakeAppLifecycle';
 import { FakeClipboard } from './clipboard/FakeClipboard';
+import { FakeHaptics } from './haptics/FakeHaptics';
+import { MemoryLaunchHints } from './launch_hints/MemoryLaunchHints';
 import { FakeConnectivity } from './connectivity/FakeConnectivity';
 import { FakeDeviceInfo } from './device_info/FakeDeviceInfo';
 import { FakeExternalLinks } from './external_links/FakeExternalLinks';
@@ -36,6 +39,9 @@ export interface PlatformFakes {
   backgroundServiceHost: FakeBackgroundServiceHost;
   externalLinks: FakeExternalLinks;
   clipboard: FakeClipboard;
+  haptics: FakeHaptics;
+  appLifecycle: FakeAppLifecycle;
+  launchHints: MemoryLaunchHints;
 }
 
 export function installPlatformFakes(): PlatformFakes {
@@ -57,6 +63,9 @@ export function installPlatformFakes(): PlatformFakes {
     backgroundServiceHost: new FakeBackgroundServiceHost(),
     externalLinks: new FakeExternalLinks(),
     clipboard: new FakeClipboard(),
+    haptics: new FakeHaptics(),
+    appLifecycle: new FakeAppLifecycle(),
+    launchHints: new MemoryLaunchHints(),
   };
   setPlatform(fakes);
   lastFakes = fakes;

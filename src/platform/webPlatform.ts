@@ -1,7 +1,7 @@
 // The browser's adapters of the platform facilities.
 import { WebSecureStore } from './secure_store/WebSecureStore';
 import { WebFileStore } from './file_store/WebFileStore';
-import { WebDeviceInfo } from './device_info/WebDeviceInfo';
+import { WebDeviceInfo, type WebDeviceSettings } from './device_info/WebDeviceInfo';
 import { WebPermissions } from './permissions/WebPermissions';
 import { WebMediaScanner } from './media_scanner/WebMediaScanner';
 import { WebWebSocketFactory } from './web_socket/WebWebSocketFactory';
@@ -20,14 +20,22 @@ import {
 } from './background_service/WebBackgroundServiceHost';
 import { WebExternalLinks } from './external_links/WebExternalLinks';
 import { WebClipboard } from './clipboard/WebClipboard';
+import { WebHaptics } from './haptics/WebHaptics';
+import { WebAppLifecycle } from './app_lifecycle/WebAppLifecycle';
+import { WebLaunchHints } from './launch_hints/WebLaunchHints';
 
-export function createWebPlatform() {
+/** What the app hands the browser's adapters: build settings the platform layer cannot read itself. */
+export interface WebPlatformSettings {
+  device: WebDeviceSettings;
+}
+
+export function createWebPlatform(settings: WebPlatformSettings) {
   const files = new WebFileStore();
   const localNotifications = new WebLocalNotifications();
   return {
     secureStore: new WebSecureStore(),
     files,
-    deviceInfo: new WebDeviceInfo(),
+    deviceInfo: new WebDeviceInfo(settings.device),
     permissions: new WebPermissions(),
     mediaScanner: new WebMediaScanner(files),
     webSocketFactory: new WebWebSocketFactory(),
@@ -45,5 +53,8 @@ export function createWebPlatform() {
     }),
     externalLinks: new WebExternalLinks(),
     clipboard: new WebClipboard(),
+    haptics: new WebHaptics(),
+    appLifecycle: new WebAppLifecycle(),
+    launchHints: new WebLaunchHints(),
   };
 }

@@ -5,7 +5,10 @@ import { Env } from '../config/Env';
 import { onAlertServiceStart } from '../core/services/alert_service/alertServiceEntry';
 import { WebWebSocketFactory } from '../platform/web_socket/WebWebSocketFactory';
 import { WebSecureStore } from '../platform/secure_store/WebSecureStore';
-import { WorkerBackgroundService, type WorkerScope } from '../platform/background_service/WorkerBackgroundService';
+import {
+  WorkerBackgroundService,
+  type WorkerScope,
+} from '../platform/background_service/WorkerBackgroundService';
 
 const service = new WorkerBackgroundService(self as unknown as WorkerScope);
 

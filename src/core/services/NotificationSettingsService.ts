@@ -3,13 +3,13 @@
 import { platform } from '../../platform/platform';
 import type { SecureStore } from '../../platform/secure_store/SecureStore';
 import {
-  NotificationSettingKeys,
   NotificationSettings,
   type NotificationFlag,
   readStoredNotificationSettings,
   severityFilterOf,
   storedFlag,
 } from './NotificationSettings';
+import { NotificationSettingKeys } from '../api/secureKeys';
 
 type SettingsStore = Pick<SecureStore, 'read' | 'write'>;
 

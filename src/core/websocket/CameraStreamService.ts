@@ -1,6 +1,7 @@
 // The UI's one client of the camera hub (the camera link): connection with keep-alive and retries,
 // the live camera list, camera pictures, commands, typed event streams and recording downloads.
 import { Env } from '../../config/Env';
+import { SecureKeys } from '../api/secureKeys';
 import { platform } from '../../platform/platform';
 import type { ConnectionKind, Connectivity } from '../../platform/connectivity/Connectivity';
 import type { SecureStore } from '../../platform/secure_store/SecureStore';
@@ -186,10 +187,10 @@ export class CameraStreamService {
     const store = this._deps.secureStore;
     try {
       await Promise.all([
-        store.write('ws_server', host),
-        store.write('ws_port', String(port)),
-        store.write('ws_ssl', useSsl ? 'true' : 'false'),
-        store.write('ws_app_key', appKey),
+        store.write(SecureKeys.wsServer, host),
+        store.write(SecureKeys.wsPort, String(port)),
+        store.write(SecureKeys.wsSsl, useSsl ? 'true' : 'false'),
+        store.write(SecureKeys.wsAppKey, appKey),
       ]);
     } catch {
       log.warn('link settings not stored');

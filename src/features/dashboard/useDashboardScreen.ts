@@ -7,8 +7,8 @@ import { asJsonMap, type JsonMap } from '../../core/models/json';
 import type { User } from '../../core/models/User';
 import { AnalysisService } from '../../core/services/AnalysisService';
 import { AuthService } from '../../core/services/AuthService';
+import { platform } from '../../platform/platform';
 import { useMounted } from '../../shared/hooks/useMounted';
-import { observeAppLifecycle } from '../../shared/hooks/appLifecycle';
 import { LoadOrder } from './LoadOrder';
 
 export const REFRESH_PERIOD_MS = 60_000;
@@ -108,7 +108,7 @@ export function useDashboardScreen() {
   useEffect(() => {
     void _load();
     _startRefreshTimer();
-    const stopObserving = observeAppLifecycle(didChangeAppLifecycleState);
+    const stopObserving = platform().appLifecycle.observe(didChangeAppLifecycleState);
     return () => {
       stopObserving();
       _stopRefreshTimer();

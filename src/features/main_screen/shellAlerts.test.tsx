@@ -35,8 +35,7 @@ function settings(changes: Partial<NotificationSettings> = {}) {
 }
 
 function hidePage(hidden: boolean) {
-  vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(hidden ? 'hidden' : 'visible');
-  act(() => void document.dispatchEvent(new Event('visibilitychange')));
+  act(() => platformFakes().appLifecycle.set(hidden ? 'paused' : 'resumed'));
 }
 
 const cameras = (online: Record<number, boolean>) => ({

@@ -1,7 +1,7 @@
 // The selected tab and the tabs made so far: each is made on its first selection and then kept, except
 // the reports tab, which is made afresh every time it is selected.
 import { useCallback, useRef, useState } from 'react';
-import { selectionClick } from './haptics';
+import { platform } from '../../platform/platform';
 import { useLatest } from '../../shared/hooks/useLatest';
 
 export const Tab = { dashboard: 0, reports: 1, alerts: 2, analysis: 3, assistant: 4, profile: 5 } as const;
@@ -26,7 +26,7 @@ export function useTabs(hooks: TabHooks) {
       // Only the six tabs exist; another index would show an empty page.
       if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) return;
       if (index === current.current) return;
-      selectionClick();
+      platform().haptics.selectionClick();
       if (current.current === Tab.dashboard) latest.current.onLeaveHome();
       if (index === Tab.alerts) latest.current.onSelectAlerts();
       if (index === Tab.reports) setReportsGeneration((n) => n + 1);

@@ -1,21 +1,20 @@
 // Device details in the browser. A browser cannot say truthfully which phone it runs on, so the device
-// texts are fixed build settings rather than guesses from the User-Agent.
-import { Env } from '../../config/Env';
+// texts are fixed build settings (handed in by the app) rather than guesses from the User-Agent.
 import type { AppVersionInfo, DeviceDetails, DeviceInfo } from './DeviceInfo';
 
+export interface WebDeviceSettings {
+  device: Omit<DeviceDetails, 'platform'>;
+  appVersion: AppVersionInfo;
+}
+
 export class WebDeviceInfo implements DeviceInfo {
+  constructor(private readonly settings: WebDeviceSettings) {}
+
   async details(): Promise<DeviceDetails> {
-    return {
-      sdkInt: Env.deviceSdkInt,
-      platform: 'web',
-      model: Env.deviceModel,
-      manufacturer: Env.deviceManufacturer,
-      brand: Env.deviceBrand,
-      osVersion: Env.deviceOsVersion,
-    };
+    return { ...this.settings.device, platform: 'web' };
   }
 
   async appVersion(): Promise<AppVersionInfo> {
-    return { versionName: Env.appVersion, buildNumber: Env.buildNumber };
+    return { ...this.settings.appVersion };
   }
 }

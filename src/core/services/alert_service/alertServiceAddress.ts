@@ -1,5 +1,7 @@
 // The background alert service's socket address: the camera link's rule, read afresh from the store
 // before every attempt, with the client kind "alert_service".
+import { accountServer } from '../../api/accountServer';
+import { SecureKeys } from '../../api/secureKeys';
 import type { SecureStore } from '../../../platform/secure_store/SecureStore';
 import { parseDecimalText } from '../../websocket/parseCamId';
 import { buildWsAddress, federatedServerUrlOf, type WsAddressSettings } from '../../websocket/wsAddress';
@@ -7,7 +9,7 @@ import { buildWsAddress, federatedServerUrlOf, type WsAddressSettings } from '..
 export const ALERT_SERVICE_CLIENT_TYPE = 'alert_service';
 
 export interface AlertAddressDefaults {
-  /** The built-in application key, used when "ws_app_key" is not stored. */
+  /** The built-in application key, used when no link key is stored. */
   appKey: string;
   primaryServerHost: string;
 }
@@ -17,16 +19,16 @@ export async function readAlertServiceAddress(
   token: string,
   defaults: AlertAddressDefaults,
 ): Promise<string> {
-  const wsServer = await store.read('ws_server');
-  const appKey = await store.read('ws_app_key');
+  const wsServer = await store.read(SecureKeys.wsServer);
+  const appKey = await store.read(SecureKeys.wsAppKey);
   const settings: WsAddressSettings = { appKey: appKey ?? undefined };
   if (wsServer !== null) {
     settings.wsServer = wsServer;
-    settings.useSsl = (await store.read('ws_ssl')) !== 'false';
-    settings.wsPort = parseDecimalText(await store.read('ws_port')) ?? 443;
+    settings.useSsl = (await store.read(SecureKeys.wsSsl)) !== 'false';
+    settings.wsPort = parseDecimalText(await store.read(SecureKeys.wsPort)) ?? 443;
   } else {
     settings.federatedServerUrl = federatedServerUrlOf(
-      await store.read('server_url'),
+      await accountServer(store),
       defaults.primaryServerHost,
     );
   }

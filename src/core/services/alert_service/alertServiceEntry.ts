@@ -6,6 +6,7 @@ import type {
   BackgroundService,
   ServiceMessageData,
 } from '../../../platform/background_service/BackgroundServiceHost';
+import { SecureKeys } from '../../api/secureKeys';
 import type { LocalNotifications } from '../../../platform/local_notifications/LocalNotifications';
 import type { SecureStore } from '../../../platform/secure_store/SecureStore';
 import type { WebSocketFactory } from '../../../platform/web_socket/WebSocketFactory';
@@ -56,7 +57,7 @@ export async function onAlertServiceStart(service: BackgroundService, deps: Aler
   const store = deps.secureStore;
   await plugin.initialize({ defaultIcon: LAUNCHER_ICON });
   await createNotificationChannels(plugin);
-  const token = (await store.read('ws_token')) ?? (await store.read('auth_token'));
+  const token = (await store.read(SecureKeys.wsToken)) ?? (await store.read(SecureKeys.authToken));
   if (token === null) {
     service.stopSelf();
     return;
