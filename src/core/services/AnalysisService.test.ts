@@ -3,7 +3,7 @@
 import axios from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FaultRule } from '../../../fake-service/faults';
-import { localDateTime } from '../../../fake-service/seed/analysis';
+import { localDateTime } from '../../../fake-service/analysis/jobs';
 import type { FakeService } from '../../../fake-service/server';
 import { failureOf, testHttpClient, withStandIn } from '../../test-support/standIn';
 import { platformFakes } from '../../platform/testing';
