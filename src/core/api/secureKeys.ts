@@ -35,6 +35,16 @@ export const NotificationSettingKeys = {
   vehicleAlerts: 'notif_type_vehicle',
 } as const;
 
+/**
+ * The assistant's keys. The conversation and history keys are prefixes that the stores complete with
+ * the user, the device and the conversation, joined by ":".
+ */
+export const AssistantKeys = {
+  serverUrl: 'assistant_server_url',
+  conversationId: 'assistant_conversation_id',
+  chatHistory: 'assistant_chat_history',
+} as const;
+
 /** The keys sign-out removes; the device id and every other setting stay. */
 export const SIGN_IN_KEYS: readonly string[] = [
   SecureKeys.authToken,
