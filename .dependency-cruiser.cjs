@@ -39,6 +39,14 @@ module.exports = {
       to: { path: ['^src/features/', ...ENTRY] },
     },
     {
+      name: 'worker-without-platform-door',
+      comment:
+        "A worker builds its facilities itself: the page's platform door would pull every page adapter, and the worker's own creation, into it.",
+      severity: 'error',
+      from: { path: '^src/workers/' },
+      to: { path: '^src/platform/(platform|webPlatform)\\.ts$', reachable: true },
+    },
+    {
       name: 'services-without-stores',
       comment: 'Domain services take what they use; they never read app-wide stores.',
       severity: 'error',
