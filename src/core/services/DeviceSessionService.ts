@@ -52,12 +52,6 @@ function timeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
-function locale(): string {
-  return typeof navigator !== 'undefined' && navigator.language
-    ? navigator.language
-    : Intl.DateTimeFormat().resolvedOptions().locale;
-}
-
 function parseSyncTime(stored: string | null): number | null {
   if (stored === null || !ISO_DATE_TIME.test(stored.trim())) return null;
   const time = Date.parse(stored.trim());
@@ -78,7 +72,7 @@ export class DeviceSessionService {
       app_build_number: String(version.buildNumber),
       platform: 'android',
       timezone: timeZone(),
-      locale: locale(),
+      locale: deviceInfo.locale(),
       device_manufacturer: device.manufacturer,
       device_model: device.model,
       device_brand: device.brand,

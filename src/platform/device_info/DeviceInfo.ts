@@ -19,4 +19,6 @@ export interface AppVersionInfo {
 export interface DeviceInfo {
   details(): Promise<DeviceDetails>;
   appVersion(): Promise<AppVersionInfo>;
+  /** The user's language tag, e.g. "fa-IR". */
+  locale(): string;
 }

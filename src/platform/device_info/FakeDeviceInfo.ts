@@ -10,6 +10,7 @@ export class FakeDeviceInfo implements DeviceInfo {
     platform: 'android',
   };
   version: AppVersionInfo = { versionName: '1.0.0', buildNumber: 1 };
+  localeTag = 'en-US';
   failWith: Error | null = null;
 
   async details(): Promise<DeviceDetails> {
@@ -19,5 +20,9 @@ export class FakeDeviceInfo implements DeviceInfo {
 
   async appVersion(): Promise<AppVersionInfo> {
     return this.version;
+  }
+
+  locale(): string {
+    return this.localeTag;
   }
 }

@@ -17,4 +17,9 @@ export class WebDeviceInfo implements DeviceInfo {
   async appVersion(): Promise<AppVersionInfo> {
     return { ...this.settings.appVersion };
   }
+
+  /** The browser's language, else the formatting locale. */
+  locale(): string {
+    return globalThis.navigator?.language || Intl.DateTimeFormat().resolvedOptions().locale;
+  }
 }
