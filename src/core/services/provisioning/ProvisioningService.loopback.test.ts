@@ -4,7 +4,7 @@ import axios from 'axios';
 import { startCameraForm, type CameraForm } from '../../../../fake-service/cameraForm';
 import { startFakeService, type FakeService } from '../../../../fake-service/server';
 import { FormPostError } from '../../../platform/form_post/FormPostTransport';
-import { NodeFormPostTransport } from '../../../platform/form_post/NodeFormPostTransport';
+import { NodeFormPostTransport } from '../../../test-support/NodeFormPostTransport';
 import { platformFakes } from '../../../platform/testing';
 import { ApiClient } from '../../api/ApiClient';
 import { CameraProvisioningData } from '../../models/CameraProvisioningData';

@@ -9,7 +9,7 @@ import {
   type FormPostRequest,
   type FormPostResult,
   type FormPostTransport,
-} from './FormPostTransport';
+} from '../platform/form_post/FormPostTransport';
 
 const LOST_CONNECTION = new Set(['ECONNRESET', 'EPIPE']);
 
