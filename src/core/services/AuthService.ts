@@ -7,7 +7,7 @@ import { ApiPaths } from '../api/apiPaths';
 import { httpErrorKind, httpStatus } from '../api/httpErrors';
 import { accountServer } from '../api/accountServer';
 import { SecureKeys, SIGN_IN_KEYS } from '../api/secureKeys';
-import { restBaseUrl } from '../api/serviceAddress';
+import { restBaseUrl, serviceAddress } from '../api/serviceAddress';
 import { createLogger } from '../log';
 import { asJsonMap, type JsonMap, text } from '../models/json';
 import { User } from '../models/User';
@@ -47,9 +47,9 @@ function isRedirect(answer: JsonMap): boolean {
   return answer.redirect === true;
 }
 
-/** The REST address of `path` on the server at `serverUrl`. */
+/** The REST address of `path` on the server at `serverUrl` (a checked, non-blank address). */
 function federatedUrl(serverUrl: string, path: string): string {
-  return restBaseUrl(serverUrl.replace(/\/+$/, '')) + path;
+  return restBaseUrl(serviceAddress(serverUrl)) + path;
 }
 
 export class AuthService {
