@@ -127,6 +127,20 @@ export class CameraStreamService {
     return this._connected;
   }
 
+  /** The link's own live camera list as it stands, in order of first appearance. */
+  get cameras(): readonly WsCamera[] {
+    return this._state.list();
+  }
+
+  /** The camera a picture goes to when none was announced for it; none drops such pictures. */
+  get defaultFrameCameraId(): number | undefined {
+    return this._state._defaultFrameCameraId;
+  }
+
+  set defaultFrameCameraId(cameraId: number | undefined) {
+    this._state._defaultFrameCameraId = cameraId;
+  }
+
   // ---- Connection ----
 
   /** Asks for the link with this token and starts the first attempt. */
