@@ -1,11 +1,14 @@
 // The app's one REST client: base address and bearer token per request, one retry after a transport
-// failure (never for a POST whose body was sent), and the session-expired callback on 401. Address and token are read from the secure store
-// at every request, so signing in or out takes effect on the next request.
+// failure (never for a POST whose body was sent), and the session-expired callback on 401. Address
+// and token are read from the secure store at every request, so signing in or out takes effect on
+// the next request.
 import axios, { type AxiosInstance } from 'axios';
 import { createLogger } from '../log';
 import { platform } from '../../platform/platform';
+import { accountServer } from './accountServer';
 import { settledError, stopReceiveTimer, watchBody, type WatchedConfig } from './bodyWatch';
 import { httpErrorKind, type HttpErrorKind } from './httpErrors';
+import { SecureKeys } from './secureKeys';
 import { isServiceOrigin, restBaseUrl, serviceAddress } from './serviceAddress';
 
 export type SessionExpiredHandler = () => void | Promise<void>;
@@ -92,9 +95,9 @@ export class ApiClient {
 
   private async prepare(config: ClientConfig): Promise<ClientConfig> {
     const store = platform().secureStore;
-    const address = serviceAddress(await store.read('server_url'));
+    const address = serviceAddress(await accountServer(store));
     if (!(config.url ?? '').startsWith('http')) config.baseURL = restBaseUrl(address);
-    this.authorize(config, address, await store.read('auth_token'));
+    this.authorize(config, address, await store.read(SecureKeys.authToken));
     // A JSON content type would make the HTTP client flatten a multipart form into JSON.
     if (config.data instanceof FormData && /json/i.test(String(config.headers.getContentType() ?? ''))) {
       config.headers.delete('Content-Type');

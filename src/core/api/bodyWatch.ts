@@ -7,7 +7,10 @@ export type WatchedConfig = InternalAxiosRequestConfig & {
   /** The whole body of this attempt has been sent. */
   _bodySent?: boolean;
   /** The caller's own cancel signal and progress listener, kept across attempts. */
-  _caller?: { signal: InternalAxiosRequestConfig['signal']; onUploadProgress?: (e: AxiosProgressEvent) => void };
+  _caller?: {
+    signal: InternalAxiosRequestConfig['signal'];
+    onUploadProgress?: (e: AxiosProgressEvent) => void;
+  };
   _receiveTimer?: ReturnType<typeof setTimeout>;
   _receiveTimedOut?: boolean;
 };
@@ -26,7 +29,9 @@ export function watchBody(config: WatchedConfig, receiveTimeoutMs: number): void
   if (isUpload(config.data)) {
     guard = new AbortController();
     config.timeout = 0;
-    config.signal = caller.signal ? AbortSignal.any([caller.signal as AbortSignal, guard.signal]) : guard.signal;
+    config.signal = caller.signal
+      ? AbortSignal.any([caller.signal as AbortSignal, guard.signal])
+      : guard.signal;
   }
   config.onUploadProgress = (event) => {
     caller.onUploadProgress?.(event);

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ConnectionKind } from '../../platform/Connectivity';
+import type { ConnectionKind } from '../../platform/connectivity/Connectivity';
 import { platformFakes } from '../../platform/testing';
 import { CameraStreamService } from './CameraStreamService';
 import type { WsConnectionEvent } from './events';

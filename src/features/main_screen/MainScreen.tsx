@@ -3,7 +3,7 @@
 import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
-import { AlertBackgroundService } from '../../core/services/AlertBackgroundService';
+import { AlertBackgroundService } from '../../core/services/alert_service/AlertBackgroundService';
 import { DeviceSessionService } from '../../core/services/DeviceSessionService';
 import { NotificationService } from '../../core/services/NotificationService';
 import { useMounted } from '../../shared/hooks/useMounted';

@@ -136,7 +136,7 @@ describe('ProfileScreen', () => {
     expect(await platformFakes().secureStore.readAll()).toEqual({ device_id: 'dev-1' });
     expect(platformFakes().backgroundServiceHost.sent.map((m) => m.name)).toEqual(['stop']);
     // Nothing of the old account is left in memory or for the next start's first paint.
-    expect(localStorage.getItem('sarnith.theme_mode')).toBeNull();
+    expect(platformFakes().launchHints.read('sarnith.theme_mode')).toBe('light');
     expect(NotificationSettingsService.instance.settings.fireSmokeAlerts).toBe(true);
   });
 

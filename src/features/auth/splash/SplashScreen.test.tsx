@@ -8,7 +8,7 @@ import { User } from '../../../core/models/User';
 import { AuthService } from '../../../core/services/AuthService';
 import { NotificationSettingsService } from '../../../core/services/NotificationSettingsService';
 import { VersionService } from '../../../core/services/VersionService';
-import { MissingPluginError } from '../../../platform/NativeChannel';
+import { MissingPluginError } from '../../../platform/native_channel/NativeChannel';
 import { platformFakes } from '../../../platform/testing';
 import { AppNavigator, navigatorStore } from '../../../shared/navigation/AppNavigator';
 import { NavigatorHost } from '../../../shared/navigation/NavigatorHost';
@@ -247,7 +247,7 @@ describe('SplashScreen', () => {
     await settle();
     expect(Object.fromEntries(store.values)).toEqual(left);
     expect(screen.getByText(LOGIN)).toBeVisible();
-    expect(localStorage.getItem('sarnith.theme_mode')).toBeNull();
+    expect(platformFakes().launchHints.read('sarnith.theme_mode')).toBe('light');
     expect(NotificationSettingsService.instance.settings.sound).toBe(true);
   });
 
