@@ -109,6 +109,7 @@ export const _FloatingNavBar = function FloatingNavBar({
           }}
         >
           <motion.div
+            data-testid="tab-pill"
             style={{
               width: pillWidth,
               flexShrink: 0,
