@@ -8,7 +8,7 @@ import { useCameraList } from '../../core/providers/cameraListProvider';
 import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
 import { argb } from '../../shared/theme/color';
 import { AppErrorView } from '../../shared/widgets/AppErrorView';
-import { CamerasScreen, type CamerasScreenState } from '../cameras/CamerasScreen';
+import { CamerasScreen, type CamerasScreenState } from '../cameras';
 import { _buildAnimatedHeader } from './DashboardHeader';
 import { dashboardPageGradient } from './dashboardLook';
 import { _buildSkeleton } from './DashboardSkeleton';
