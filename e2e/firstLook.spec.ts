@@ -1,7 +1,7 @@
 // What a new user sees first in the shell: the permission banner beside the tabs, not over them; the
 // last lines of a tab clear of the link chip and the tab bar; a selection pill as wide as its label.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { E2E_SERVICE_URL } from './ports';
+import { DEMO_PASSWORD, DEMO_PHONE, resetStandIn } from './standIn';
 
 const TABS = ['خانه', 'تصاویر', 'هشدارها', 'چشم هوشمند', 'دستیار', 'پروفایل'];
 
@@ -19,8 +19,8 @@ const intersect = (a: Box, b: Box) =>
 /** Signed in with notifications not yet allowed: the set-up sheet is put off, the banner stays. */
 async function signInWithBanner(page: Page): Promise<Locator> {
   await page.goto('/');
-  await page.getByLabel('شماره موبایل').fill('09120000000');
-  await page.getByLabel('رمز عبور', { exact: true }).fill('sarnith123');
+  await page.getByLabel('شماره موبایل').fill(DEMO_PHONE);
+  await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
   await page.getByRole('button', { name: 'بعداً' }).click();
   const banner = page.getByText(/مجوزهای لازم اعطا نشده/).locator('..');
@@ -38,7 +38,7 @@ async function scrollToEnd(panel: Locator): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${E2E_SERVICE_URL}/__control/reset`);
+  await resetStandIn(request);
 });
 
 test('the permission banner stands above every tab and covers none of its title or buttons', async ({
