@@ -68,6 +68,22 @@ test('a fresh start goes from the splash to the login screen, and the right pass
   expect(await readSecureValue(page, 'auth_token')).not.toBeNull();
 });
 
+test('Enter in the password field submits the login form', async ({ page, context, baseURL }) => {
+  // Notifications allowed, so no set-up sheet stands over the shell.
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  const warnings: string[] = [];
+  page.on('console', (message) => warnings.push(message.text()));
+  await page.goto('/');
+  await expect(page.getByText(LOGIN_SUBTITLE)).toBeVisible();
+  await page.getByLabel('شماره موبایل').fill(DEMO_PHONE);
+  const password = page.getByLabel('رمز عبور', { exact: true });
+  await password.fill(DEMO_PASSWORD);
+  await password.press('Enter');
+  await expect(page.getByRole('tab', { name: 'خانه' })).toBeAttached();
+  await expect(page.getByText(LOGIN_SUBTITLE)).toBeHidden();
+  expect(warnings.filter((text) => /not contained in a form/i.test(text))).toEqual([]);
+});
+
 test('a stored sign-in that the service refuses with 401 is forgotten and the login screen opens', async ({
   page,
   request,
