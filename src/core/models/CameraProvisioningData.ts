@@ -13,6 +13,8 @@ export interface CameraProvisioningDataValues {
   apPassword: string;
   gateway: string;
   savePath?: string;
+  /** The network name of this camera's own access point, when the service names it. */
+  apSsid?: string;
 }
 
 function requiredText(json: JsonMap, key: string): string {
@@ -33,6 +35,8 @@ export class CameraProvisioningData {
   readonly gateway: string;
   /** Path of the camera's set-up form handler. */
   readonly savePath: string;
+  /** The network name of this camera's own access point; what set-up pairs a scanned access point by. */
+  readonly apSsid: string | undefined;
 
   constructor(values: CameraProvisioningDataValues) {
     this.wsServer = values.wsServer;
@@ -44,6 +48,7 @@ export class CameraProvisioningData {
     this.apPassword = values.apPassword;
     this.gateway = values.gateway;
     this.savePath = values.savePath ?? '/save';
+    this.apSsid = values.apSsid;
   }
 
   /** From the whole reply body: its "data" object when present, else the body itself. */
@@ -53,7 +58,6 @@ export class CameraProvisioningData {
     const provisioning = required(object(root, 'provisioning'), 'provisioning');
     const ap = required(object(root, 'ap'), 'ap');
     requiredText(ap, 'unprovisioned_ssid_prefix');
-    text(ap, 'provisioned_ssid');
     return new CameraProvisioningData({
       wsServer: requiredText(provisioning, 'ws_server'),
       wsPort: required(int(provisioning, 'ws_port'), 'ws_port'),
@@ -64,6 +68,7 @@ export class CameraProvisioningData {
       apPassword: requiredText(ap, 'password'),
       gateway: requiredText(ap, 'gateway'),
       savePath: text(ap, 'save_path'),
+      apSsid: text(ap, 'provisioned_ssid'),
     });
   }
 }

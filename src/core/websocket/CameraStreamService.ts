@@ -188,12 +188,13 @@ export class CameraStreamService {
   }
 
   /** The link settings from camera set-up; they apply from the next attempt and are stored for the background service. */
-  updateWsConfig(appKey: string, useSsl: boolean, port: number, host: string): void {
+  /** Settles once the four values are stored (a failed write is logged, not raised). */
+  updateWsConfig(appKey: string, useSsl: boolean, port: number, host: string): Promise<void> {
     this._wsServer = host;
     this._wsPort = port;
     this._useSsl = useSsl;
     this._appKey = appKey;
-    void this._persistWsConfig(appKey, useSsl, port, host);
+    return this._persistWsConfig(appKey, useSsl, port, host);
   }
 
   /** The account's stored server address; none, or the primary server's own address, means the default host. */

@@ -7,4 +7,6 @@ export interface AppLifecycle {
   current(): AppLifecycleState;
   /** Tells `listener` every change of state (not repeats), starting from the state now; the result stops it. */
   observe(listener: (state: AppLifecycleState) => void): () => void;
+  /** Leaves the app, as the system back action on its first screen does. */
+  leaveApp(): void;
 }

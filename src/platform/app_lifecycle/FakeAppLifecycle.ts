@@ -19,6 +19,12 @@ export class FakeAppLifecycle implements AppLifecycle {
     return () => this.listeners.delete(own);
   }
 
+  leaveRequests = 0;
+
+  leaveApp(): void {
+    this.leaveRequests += 1;
+  }
+
   /** Moves to `state`, telling every observer unless it is the current one. */
   set(state: AppLifecycleState): void {
     if (state === this.state) return;

@@ -30,4 +30,9 @@ export class WebAppLifecycle implements AppLifecycle {
       win.removeEventListener('pageshow', fromVisibility);
     };
   }
+
+  /** A tab cannot close itself: it starts the app afresh, the nearest a page comes to being reopened. */
+  leaveApp(): void {
+    this.win.location.reload();
+  }
 }

@@ -1,4 +1,4 @@
-import type { Haptics } from './Haptics';
+import type { HapticImpact, Haptics } from './Haptics';
 
 /** Counts the haptics asked for. */
 export class FakeHaptics implements Haptics {
@@ -6,5 +6,11 @@ export class FakeHaptics implements Haptics {
 
   selectionClick(): void {
     this.selectionClicks += 1;
+  }
+
+  readonly impacts: HapticImpact[] = [];
+
+  impact(strength: HapticImpact): void {
+    this.impacts.push(strength);
   }
 }

@@ -1,12 +1,20 @@
-import type { Haptics } from './Haptics';
+import type { HapticImpact, Haptics } from './Haptics';
 
 /** `navigator.vibrate`, where the browser has it. */
 export class WebHaptics implements Haptics {
   constructor(private readonly nav: Pick<Navigator, 'vibrate'> | undefined = globalThis.navigator) {}
 
   selectionClick(): void {
+    this.vibrate(8);
+  }
+
+  impact(strength: HapticImpact): void {
+    this.vibrate(strength === 'heavy' ? 30 : 15);
+  }
+
+  private vibrate(ms: number): void {
     try {
-      if (typeof this.nav?.vibrate === 'function') this.nav.vibrate(8);
+      if (typeof this.nav?.vibrate === 'function') this.nav.vibrate(ms);
     } catch {
       // A refusal changes nothing.
     }

@@ -8,6 +8,7 @@ import type {
 
 /** Wi-Fi that tests set by hand. */
 export class FakeWifiControl implements WifiControl {
+  available = true;
   /** Answers of successive scans; the last one repeats. */
   scans: WifiNetwork[][] = [[]];
   joinAnswer = true;

@@ -5,6 +5,8 @@ const NOT_IN_BROWSER = 'not available in a web browser';
 
 /** A browser cannot see or join Wi-Fi networks. */
 export class WebWifiControl implements WifiControl {
+  readonly available = false;
+
   private missing(): Promise<never> {
     return Promise.reject(new MissingPluginError(NOT_IN_BROWSER));
   }

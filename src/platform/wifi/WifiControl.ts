@@ -28,6 +28,8 @@ export type WifiOperation =
 
 /** Every operation may reject with MissingPluginError when the build has no Wi-Fi control. */
 export interface WifiControl {
+  /** False where the build has no Wi-Fi control at all (a browser). */
+  readonly available: boolean;
   loadWifiList(): Promise<WifiNetwork[]>;
   /** Resolves with whether the platform reports the join as made. */
   connect(request: WifiJoinRequest): Promise<boolean>;

@@ -13,6 +13,8 @@ export interface RouteOptions {
   popOnBack?: boolean;
   /** A dialog's own frame (paper, barrier) in place of the theme's. */
   dialogSlotProps?: DialogProps['slotProps'];
+  /** A sheet that draws its own panel: the drawer's paper stays clear and takes the sheet's height. */
+  bareSheet?: boolean;
 }
 
 export interface RouteEntry {

@@ -41,7 +41,11 @@ function Overlay({ route, isCurrent }: { route: RouteEntry; isCurrent: boolean }
         open
         onClose={dismiss}
         slotProps={{
-          paper: { sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '92vh' } },
+          paper: {
+            sx: route.options.bareSheet
+              ? { background: 'transparent', boxShadow: 'none', maxHeight: '100dvh', overflow: 'visible' }
+              : { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '92vh' },
+          },
         }}
       >
         {content}

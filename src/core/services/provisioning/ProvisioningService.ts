@@ -77,6 +77,11 @@ export class ProvisioningService {
     this.isVettedGateway = options.isVettedGateway ?? isPrivateIp;
   }
 
+  /** False where the build cannot control Wi-Fi at all (a browser): set-up cannot run there. */
+  get isSupported(): boolean {
+    return this.wifi.available;
+  }
+
   async fetchProvisioningData(cameraNumber: number): Promise<CameraProvisioningData> {
     const { data } = await this.http.get<unknown>(ApiEndpoints.cameraProvisioning(cameraNumber));
     return CameraProvisioningData.fromJson(data);
