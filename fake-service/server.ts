@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { assistantRoutes } from './assistant/backend';
 import { requireBearer } from './auth';
 import type { ServiceContext } from './context';
+import { cameraSetupAir, type SetupAir } from './cameraSetupAir';
 import { CONTROL_BASE, controlRoutes } from './control';
 import { applyFault, FaultTable } from './faults';
 import { RequestLog, type LoggedRequest } from './requestLog';
@@ -26,6 +27,8 @@ export interface FakeServiceOptions {
   seed?: Partial<FakeSeed>;
   /** Options of the camera-link hub (picture rate and size, delays, accepted app keys). */
   hub?: HubOptions;
+  /** Starts with the simulated camera set-up air switched on (see cameraSetupAir.ts). */
+  cameraSetupAir?: boolean;
 }
 
 export interface FakeService {
@@ -36,6 +39,8 @@ export interface FakeService {
   faults: FaultTable;
   /** The camera-link hub under "/ws/client/..." and its test controls. */
   hub: CameraHub;
+  /** The simulated camera set-up air. */
+  setupAir: SetupAir;
   /** The request log, newest last (control requests and preflights are left out). */
   requests(): LoggedRequest[];
   /** Clears faults and the request log and restores the seed. */
@@ -59,6 +64,9 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     log.clear();
     store.reset();
     hub.reset();
+    setupAir.forms.length = 0;
+    setupAir.phoneNetwork = null;
+    setupAir.enabled = options.cameraSetupAir ?? false;
   };
 
   // Hanging ("silence") requests must not keep close() waiting.
@@ -74,6 +82,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   controlRoutes(app, { faults, log, reset });
   appVersionControl(app, store);
   const hub = await registerHub(app, store, options.hub);
+  const setupAir = cameraSetupAir(app, store, hub, { enabled: options.cameraSetupAir });
 
   const context: ServiceContext = { store };
   analysisTypesRoute(app, context);
@@ -98,6 +107,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     store,
     faults,
     hub,
+    setupAir,
     requests: () => log.list(),
     reset,
     close: () => app.close(),

@@ -20,15 +20,21 @@ export interface AppStackOptions {
    * central stand-in redirects it to a second one over plain http.
    */
   allowInsecureLoopback?: boolean;
+  /** Starts the stand-in with its simulated camera set-up air switched on. */
+  cameraSetupAir?: boolean;
 }
 
 export async function startAppStack(options: AppStackOptions): Promise<AppStack> {
   // The central stand-in, and a second one holding the federated account it redirects to.
-  const federation = await startFederation({ central: { port: options.servicePort, host: '127.0.0.1' } });
+  const federation = await startFederation({
+    central: { port: options.servicePort, host: '127.0.0.1', cameraSetupAir: options.cameraSetupAir },
+  });
   const service = federation.central;
   if (!options.skipBuild) {
     process.env.VITE_PRIMARY_SERVER_URL = service.url;
     process.env.VITE_ASSISTANT_SERVER_URL = `${service.url}${ASSISTANT_BASE}`;
+    // The simulated Wi-Fi of camera set-up answers to the stand-in's switch (off unless turned on).
+    process.env.VITE_CAMERA_SETUP_AIR_URL = service.url;
     // Both stand-ins speak plain http on loopback.
     if (options.allowInsecureLoopback === false) delete process.env.VITE_ALLOW_INSECURE_LOOPBACK;
     else process.env.VITE_ALLOW_INSECURE_LOOPBACK = 'true';

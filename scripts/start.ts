@@ -12,6 +12,7 @@ const stack = await startAppStack({
   outDir: process.env.APP_OUT_DIR ?? 'dist-local',
   skipBuild: process.env.SKIP_BUILD === '1',
   allowInsecureLoopback: process.env.ALLOW_INSECURE_LOOPBACK !== '0',
+  cameraSetupAir: process.env.SIMULATE_CAMERA_SETUP === '1',
 });
 
 console.log(`Sarnith is running. Open ${stack.appUrl} (a phone-sized window works best).`);

@@ -15,5 +15,6 @@ export function webPlatformSettings(): WebPlatformSettings {
       },
       appVersion: { versionName: Env.appVersion, buildNumber: Env.buildNumber },
     },
+    ...(Env.cameraSetupAirUrl ? { cameraSetupAirUrl: Env.cameraSetupAirUrl } : {}),
   };
 }

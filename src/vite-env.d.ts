@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIMARY_SERVER_URL?: string;
   readonly VITE_ASSISTANT_SERVER_URL?: string;
   readonly VITE_WS_APP_KEY?: string;
+  readonly VITE_CAMERA_SETUP_AIR_URL?: string;
   readonly VITE_WS_CLIENT_TYPE?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD_NUMBER?: string;

@@ -45,4 +45,9 @@ export const Env = {
   /** Domain of the object storage that keeps older images; addresses containing it skip the image cache. */
   coldStorageHost: setting(import.meta.env.VITE_COLD_STORAGE_HOST, 'cold.sarnith.example'),
   isDevelopment: import.meta.env.DEV,
+  /**
+   * Builds against the local stand-in only: the stand-in whose camera set-up air stands in for Wi-Fi
+   * while its switch is on. Empty (every other build): Wi-Fi is the browser's, that is none.
+   */
+  cameraSetupAirUrl: import.meta.env.VITE_CAMERA_SETUP_AIR_URL?.trim() ?? '',
 } as const;

@@ -23,29 +23,60 @@ import { WebClipboard } from './clipboard/WebClipboard';
 import { WebHaptics } from './haptics/WebHaptics';
 import { WebAppLifecycle } from './app_lifecycle/WebAppLifecycle';
 import { WebLaunchHints } from './launch_hints/WebLaunchHints';
+import {
+  SetupAir,
+  SimulatedFormPost,
+  SimulatedSetupPermissions,
+  SimulatedWifiChannel,
+  SimulatedWifiControl,
+  SimulatedWifiNetworkInfo,
+} from './camera_setup_air/SimulatedCameraSetup';
 
 /** What the app hands the browser's adapters: build settings the platform layer cannot read itself. */
 export interface WebPlatformSettings {
   device: WebDeviceSettings;
+  /** Builds against the local stand-in only: its address, whose camera set-up air plays Wi-Fi. */
+  cameraSetupAirUrl?: string;
+}
+
+/** Wi-Fi and what goes with it: the browser's (none), or the stand-in's simulated air. */
+function wifiFacilities(settings: WebPlatformSettings) {
+  const web = {
+    wifi: new WebWifiControl(),
+    wifiInfo: new WebWifiNetworkInfo(),
+    wifiChannel: new WebNativeChannel(WIFI_CHANNEL),
+    formPost: new WebFormPostTransport(),
+    permissions: new WebPermissions(),
+  };
+  if (!settings.cameraSetupAirUrl) return web;
+  const air = new SetupAir(settings.cameraSetupAirUrl);
+  return {
+    wifi: new SimulatedWifiControl(air),
+    wifiInfo: new SimulatedWifiNetworkInfo(air),
+    wifiChannel: new SimulatedWifiChannel(WIFI_CHANNEL, air),
+    formPost: new SimulatedFormPost(air, web.formPost),
+    permissions: new SimulatedSetupPermissions(air, web.permissions),
+  };
 }
 
 export function createWebPlatform(settings: WebPlatformSettings) {
   const files = new WebFileStore();
   const localNotifications = new WebLocalNotifications();
+  const wifi = wifiFacilities(settings);
   return {
     secureStore: new WebSecureStore(),
     files,
     deviceInfo: new WebDeviceInfo(settings.device),
-    permissions: new WebPermissions(),
+    permissions: wifi.permissions,
     mediaScanner: new WebMediaScanner(files),
     webSocketFactory: new WebWebSocketFactory(),
     connectivity: new WebConnectivity(),
     reachability: new WebReachabilityProbe(),
     imageCache: new WebImageCache({ files, loadSql: loadSqlJs }),
-    wifi: new WebWifiControl(),
-    wifiInfo: new WebWifiNetworkInfo(),
-    wifiChannel: new WebNativeChannel(WIFI_CHANNEL),
-    formPost: new WebFormPostTransport(),
+    wifi: wifi.wifi,
+    wifiInfo: wifi.wifiInfo,
+    wifiChannel: wifi.wifiChannel,
+    formPost: wifi.formPost,
     localNotifications,
     backgroundServiceHost: new WebBackgroundServiceHost({
       createWorker: createAlertServiceWorker,

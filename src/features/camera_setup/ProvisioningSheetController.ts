@@ -385,7 +385,8 @@ export class ProvisioningSheetController implements ManualHost {
     try {
       await this.deps.service.sendProvisioningForm(data, password, homeSsid);
     } catch (error) {
-      if (error instanceof FormPostError && (error.reason === 'timeout' || error.reason === 'refused')) return;
+      if (error instanceof FormPostError && (error.reason === 'timeout' || error.reason === 'refused'))
+        return;
       throw error;
     }
   }

@@ -16,7 +16,14 @@ export const _Step = {
 export type _Step = (typeof _Step)[keyof typeof _Step];
 
 /** In display order. */
-export const _PHASES = ['permissions', 'scanning', 'connecting', 'sending', 'rebooting', 'reconnecting'] as const;
+export const _PHASES = [
+  'permissions',
+  'scanning',
+  'connecting',
+  'sending',
+  'rebooting',
+  'reconnecting',
+] as const;
 export type _Phase = (typeof _PHASES)[number];
 
 export type _PhaseStatus = 'waiting' | 'inProgress' | 'done' | 'error';

@@ -1,6 +1,7 @@
 // The list's actions: opening a camera, flash, mode, stream all, set-up and the quick settings. Their
 // places in the cards and the header are fixed here; what each one does comes with the list's actions.
 import { useMemo } from 'react';
+import { showCameraProvisioningSheet } from '../camera_setup';
 import type { CameraListActions } from './cardActions';
 import type { CamerasScreenView } from './useCamerasScreen';
 
@@ -14,7 +15,7 @@ export function useCameraListActions(_view: CamerasScreenView): CameraListAction
       onToggleMode: nothing,
       onSettings: nothing,
       _toggleStreamAll: nothing,
-      _openProvisioning: nothing,
+      _openProvisioning: () => void showCameraProvisioningSheet(),
     }),
     [],
   );

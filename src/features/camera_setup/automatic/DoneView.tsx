@@ -41,7 +41,14 @@ export function DoneView({ c, s }: { c: ProvisioningSheetController; s: SheetSta
         {late ? T.notAppearedTitle : T.doneTitle(s._doneCameras)}
       </Typography>
       <Typography
-        sx={{ color: look.strongText, fontSize: 13, whiteSpace: 'pre-line', mt: 1, lineHeight: 1.9, ...fade(400) }}
+        sx={{
+          color: look.strongText,
+          fontSize: 13,
+          whiteSpace: 'pre-line',
+          mt: 1,
+          lineHeight: 1.9,
+          ...fade(400),
+        }}
       >
         {s._successMessage || T.doneFallback}
       </Typography>

@@ -80,12 +80,20 @@ export function ErrorView({ c, s }: { c: ProvisioningSheetController; s: SheetSt
       )}
       {s._rawError !== null && <_RawErrorBox text={s._rawError} />}
       {actions.location && (
-        <OutlinedButton tint={look.strongText} startIcon={<LocationOnRounded />} onClick={() => void c._openLocationSettings()}>
+        <OutlinedButton
+          tint={look.strongText}
+          startIcon={<LocationOnRounded />}
+          onClick={() => void c._openLocationSettings()}
+        >
           {T.openLocationSettings}
         </OutlinedButton>
       )}
       {actions.app && (
-        <OutlinedButton tint={look.strongText} startIcon={<SettingsRounded />} onClick={() => void c._openAppSettings()}>
+        <OutlinedButton
+          tint={look.strongText}
+          startIcon={<SettingsRounded />}
+          onClick={() => void c._openAppSettings()}
+        >
           {T.openAppSettings}
         </OutlinedButton>
       )}

@@ -97,14 +97,20 @@ export function ProvisioningView({ s }: { s: SheetState }) {
       <Box sx={{ pt: 1 }}>
         <PulseDisc icon={<RadarRounded fontSize="large" />} />
       </Box>
-      <Typography sx={{ fontWeight: 700, color: look.text, mt: 1.5, fontSize: 16 }}>{T.provisioningTitle}</Typography>
+      <Typography sx={{ fontWeight: 700, color: look.text, mt: 1.5, fontSize: 16 }}>
+        {T.provisioningTitle}
+      </Typography>
       {s._totalCameras >= 2 && (
         <Typography sx={{ color: SetupColors.violet, fontSize: 13, mt: 0.5 }}>
           {T.progress(s._doneCameras, s._totalCameras)}
         </Typography>
       )}
       {s._statusText !== '' && (
-        <Typography key={s._statusText} role="status" sx={{ color: look.secondary, fontSize: 12.5, mt: 0.5, ...fade(250) }}>
+        <Typography
+          key={s._statusText}
+          role="status"
+          sx={{ color: look.secondary, fontSize: 12.5, mt: 0.5, ...fade(250) }}
+        >
           {s._statusText}
         </Typography>
       )}
@@ -124,7 +130,10 @@ export function ProvisioningView({ s }: { s: SheetState }) {
       <Box sx={{ textAlign: 'start' }}>
         {s._phaseStatus.scanning === 'inProgress' && (
           <Box sx={fade(250)}>
-            <Note color={SetupColors.blue} icon={<CircularProgress size={14} sx={{ color: SetupColors.blue }} />}>
+            <Note
+              color={SetupColors.blue}
+              icon={<CircularProgress size={14} sx={{ color: SetupColors.blue }} />}
+            >
               {T.scanningHint}
             </Note>
           </Box>

@@ -8,7 +8,15 @@ import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import VisibilityOffRounded from '@mui/icons-material/VisibilityOffRounded';
 import CancelRounded from '@mui/icons-material/CancelRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
-import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  TextField,
+  Typography,
+} from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ProvisioningSheetController } from '../ProvisioningSheetController';
 import { SetupColors } from '../setupLook';
@@ -90,7 +98,8 @@ function Eye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
 export function WifiEntryView({ c, s }: { c: ProvisioningSheetController; s: SheetState }) {
   const look = useSetupLook();
   const match = confirmMatch(s.password, s.confirm);
-  const matchColor = match === 'match' ? SetupColors.green : match === 'mismatch' ? SetupColors.red : undefined;
+  const matchColor =
+    match === 'match' ? SetupColors.green : match === 'mismatch' ? SetupColors.red : undefined;
   return (
     <Box>
       <SheetHeader icon={<RadarRounded />} title={T.title} subtitle={T.subtitle} />
@@ -123,7 +132,12 @@ export function WifiEntryView({ c, s }: { c: ProvisioningSheetController; s: She
         hint="••••••••"
         hidden={s._obscurePassword}
         icon={<LockRounded fontSize="small" sx={{ color: look.secondary }} />}
-        trailing={<Eye hidden={s._obscurePassword} onToggle={() => c.set({ _obscurePassword: !s._obscurePassword })} />}
+        trailing={
+          <Eye
+            hidden={s._obscurePassword}
+            onToggle={() => c.set({ _obscurePassword: !s._obscurePassword })}
+          />
+        }
       />
       <Field
         label={T.confirmLabel}

@@ -39,7 +39,9 @@ function Signal({ level }: { level: number | undefined }) {
 }
 
 export function _manualApRow({ ssid, level, kind, cameraNumber, seen, last, onTap }: RowProps) {
-  return <ApRow key={`${ssid}-${cameraNumber}`} {...{ ssid, level, kind, cameraNumber, seen, last, onTap }} />;
+  return (
+    <ApRow key={`${ssid}-${cameraNumber}`} {...{ ssid, level, kind, cameraNumber, seen, last, onTap }} />
+  );
 }
 
 function ApRow({ ssid, level, kind, cameraNumber, seen, last, onTap }: RowProps) {
@@ -74,13 +76,28 @@ function ApRow({ ssid, level, kind, cameraNumber, seen, last, onTap }: RowProps)
         bgcolor: kind === 'highlighted' ? alpha(SetupColors.violet, 0.08) : 'transparent',
       }}
     >
-      <Box sx={{ color: kind === 'used' ? SetupColors.green : kind === 'highlighted' ? SetupColors.violet : look.secondary }}>
+      <Box
+        sx={{
+          color:
+            kind === 'used'
+              ? SetupColors.green
+              : kind === 'highlighted'
+                ? SetupColors.violet
+                : look.secondary,
+        }}
+      >
         {kind === 'used' ? <CheckCircleRounded /> : <VideocamRounded />}
       </Box>
       <Box sx={{ flex: 1, textAlign: 'start' }}>
         <Typography
           dir="ltr"
-          sx={{ fontFamily: MONO, fontSize: 13, color, fontWeight: kind === 'highlighted' ? 700 : 400, textAlign: 'right' }}
+          sx={{
+            fontFamily: MONO,
+            fontSize: 13,
+            color,
+            fontWeight: kind === 'highlighted' ? 700 : 400,
+            textAlign: 'right',
+          }}
         >
           {ssid}
         </Typography>
@@ -117,7 +134,9 @@ export function ManualApListView({ c, s }: { c: ProvisioningSheetController; s: 
       <SheetHeader
         icon={<WifiFindRounded />}
         title={T.manualTitle}
-        subtitle={!s._manualLoading && s._manualAps.length > 0 ? T.manualRemaining(remaining, total) : undefined}
+        subtitle={
+          !s._manualLoading && s._manualAps.length > 0 ? T.manualRemaining(remaining, total) : undefined
+        }
       />
       {s._manualLoading ? (
         <Box sx={{ textAlign: 'center', py: 5 }}>
@@ -133,8 +152,17 @@ export function ManualApListView({ c, s }: { c: ProvisioningSheetController; s: 
               {T.manualUsed(used)}
             </Note>
           )}
-          {remaining > 0 && <Typography sx={{ fontSize: 12.5, color: look.strongText, my: 1 }}>{T.manualHint}</Typography>}
-          <Box sx={{ borderRadius: 3, border: `1px solid ${look.border}`, bgcolor: look.card, overflow: 'hidden' }}>
+          {remaining > 0 && (
+            <Typography sx={{ fontSize: 12.5, color: look.strongText, my: 1 }}>{T.manualHint}</Typography>
+          )}
+          <Box
+            sx={{
+              borderRadius: 3,
+              border: `1px solid ${look.border}`,
+              bgcolor: look.card,
+              overflow: 'hidden',
+            }}
+          >
             {s._manualAps.map((ap, i) => {
               const isUsed = s._manualUsedAps.has(i);
               const owner = s._manualApOwner.get(i);

@@ -21,17 +21,34 @@ export function ManualConnectingView({ c, s }: { c: ProvisioningSheetController;
         title={T.connectingTitle}
         subtitle={T.connectingStep}
       />
-      <Box sx={{ borderRadius: 3, border: `1px solid ${look.border}`, bgcolor: look.card, p: 2, textAlign: 'center' }}>
+      <Box
+        sx={{
+          borderRadius: 3,
+          border: `1px solid ${look.border}`,
+          bgcolor: look.card,
+          p: 2,
+          textAlign: 'center',
+        }}
+      >
         <Typography sx={{ fontSize: 12.5, color: look.strongText }}>{T.joinThis}</Typography>
-        <Typography dir="ltr" sx={{ fontFamily: MONO, fontSize: 18, fontWeight: 700, color: SetupColors.violet, mt: 1 }}>
+        <Typography
+          dir="ltr"
+          sx={{ fontFamily: MONO, fontSize: 18, fontWeight: 700, color: SetupColors.violet, mt: 1 }}
+        >
           {ssid}
         </Typography>
       </Box>
       <Note color={SetupColors.blue} textColor={look.strongText}>
-        <Typography sx={{ fontWeight: 700, fontSize: 13, color: SetupColors.blue }}>{T.guideTitle}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 13, color: SetupColors.blue }}>
+          {T.guideTitle}
+        </Typography>
         {T.guide}
       </Note>
-      <OutlinedButton tint={look.strongText} startIcon={<SettingsRounded />} onClick={() => void c._openWifiSettings()}>
+      <OutlinedButton
+        tint={look.strongText}
+        startIcon={<SettingsRounded />}
+        onClick={() => void c._openWifiSettings()}
+      >
         {T.openWifiSettings}
       </OutlinedButton>
       {s._pollTimedOut ? (
@@ -41,13 +58,29 @@ export function ManualConnectingView({ c, s }: { c: ProvisioningSheetController;
         </Note>
       ) : (
         s._pollSeconds > 0 && (
-          <Box role="status" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, my: 1.5, color: look.secondary, fontSize: 12.5 }}>
+          <Box
+            role="status"
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 1,
+              my: 1.5,
+              color: look.secondary,
+              fontSize: 12.5,
+            }}
+          >
             <CircularProgress size={14} sx={{ color: SetupColors.violet }} />
             {T.pollWaiting(s._pollSeconds)}
           </Box>
         )
       )}
-      <FilledButton sx={{ mt: 1.5 }} tint={SetupColors.green} startIcon={<CheckRounded />} onClick={() => void c._forceManualConnect(s._manualSelectedAp)}>
+      <FilledButton
+        sx={{ mt: 1.5 }}
+        tint={SetupColors.green}
+        startIcon={<CheckRounded />}
+        onClick={() => void c._forceManualConnect(s._manualSelectedAp)}
+      >
         {T.connected}
       </FilledButton>
       <Button fullWidth sx={{ mt: 1, color: look.secondary }} onClick={() => c._backToList()}>

@@ -12,9 +12,15 @@ export function ManualSendingView({ s }: { s: SheetState }) {
   return (
     <Box key="manualSending" sx={{ textAlign: 'center', pt: 2 }}>
       <PulseDisc icon={<SendRounded fontSize="large" />} />
-      <Typography sx={{ fontWeight: 700, fontSize: 16, color: look.text, mt: 1.5 }}>{T.sendingTitle}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 16, color: look.text, mt: 1.5 }}>
+        {T.sendingTitle}
+      </Typography>
       {s._manualSendStatus !== '' && (
-        <Typography key={s._manualSendStatus} role="status" sx={{ color: look.secondary, fontSize: 12.5, mt: 0.5, ...fade(250) }}>
+        <Typography
+          key={s._manualSendStatus}
+          role="status"
+          sx={{ color: look.secondary, fontSize: 12.5, mt: 0.5, ...fade(250) }}
+        >
           {s._manualSendStatus}
         </Typography>
       )}

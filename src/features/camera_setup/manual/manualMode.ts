@@ -55,7 +55,12 @@ export async function _loadManualData(c: C): Promise<void> {
     const aps = await service.scanForCameraAPs();
     if (!c.mounted) return;
     if (aps.length === 0) {
-      return c.set({ _manualLoading: false, _errorMessage: T.noApManual, _rawError: T.noApRaw, _step: _Step.error });
+      return c.set({
+        _manualLoading: false,
+        _errorMessage: T.noApManual,
+        _rawError: T.noApRaw,
+        _step: _Step.error,
+      });
     }
     c.setIfShown({ _manualLoadingText: T.manualCameras });
     const pairing = await c._pairCameras(aps, c._manualKnownIds, null, () =>

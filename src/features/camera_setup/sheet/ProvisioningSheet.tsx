@@ -25,7 +25,10 @@ function UnknownNetworkDialog({ c, s }: { c: ProvisioningSheetController; s: She
       </DialogContent>
       <DialogActions>
         <Button onClick={() => c._answerUnknownNetwork(false)}>{T.cancel}</Button>
-        <Button sx={{ color: SetupColors.amber, fontWeight: 700 }} onClick={() => c._answerUnknownNetwork(true)}>
+        <Button
+          sx={{ color: SetupColors.amber, fontWeight: 700 }}
+          onClick={() => c._answerUnknownNetwork(true)}
+        >
           {T.unknownNetworkGoOn}
         </Button>
       </DialogActions>
@@ -54,7 +57,18 @@ export function ProvisioningSheet({ makeDeps }: { makeDeps?: SetupDepsFactory })
           fontFamily: '"IranYekan", Vazirmatn, sans-serif',
         }}
       >
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: look.handle, mx: 'auto', mt: '12px', mb: 1, flexShrink: 0 }} />
+        <Box
+          sx={{
+            width: 40,
+            height: 4,
+            borderRadius: 2,
+            bgcolor: look.handle,
+            mx: 'auto',
+            mt: '12px',
+            mb: 1,
+            flexShrink: 0,
+          }}
+        />
         <Box
           key={s._step}
           data-testid={`setup-step-${s._step}`}

@@ -51,7 +51,12 @@ export function RawErrorBox({ text }: { text: string }) {
           textAlign: 'left',
           ...(_expanded
             ? {}
-            : { display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }),
+            : {
+                display: '-webkit-box',
+                WebkitLineClamp: 4,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }),
         }}
       >
         {_expanded ? expandedRawText(text) : text}

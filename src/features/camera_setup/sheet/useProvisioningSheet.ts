@@ -31,7 +31,9 @@ export function useProvisioningSheet(makeDeps?: SetupDepsFactory): {
   s: SheetState;
 } {
   const route = useRoute();
-  const [c] = useState(() => new ProvisioningSheetController((makeDeps ?? defaultSheetDeps)(() => route.close())));
+  const [c] = useState(
+    () => new ProvisioningSheetController((makeDeps ?? defaultSheetDeps)(() => route.close())),
+  );
   useEffect(() => {
     c.init();
     return () => c.dispose();

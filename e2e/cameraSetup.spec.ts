@@ -1,0 +1,164 @@
+// Camera set-up in the browser: the browser build has no Wi-Fi control and ends at the error view for a
+// platform without it; with the stand-in's simulated Wi-Fi switched on, the whole automatic run and a
+// manual set-up go through to the camera coming online.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { E2E_SERVICE_URL } from './ports';
+import { writeSecureValue } from './secureStore';
+import { addFault, DEMO_PASSWORD, DEMO_PHONE, resetStandIn } from './standIn';
+
+/** Screenshots of every step, when a folder is named. */
+const SHOTS = process.env.CAMERA_SETUP_SHOTS;
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('شماره موبایل').fill(DEMO_PHONE, { timeout: 15_000 });
+  await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+}
+
+async function setAir(request: APIRequestContext, data: Record<string, unknown>) {
+  const answer = await request.post(`${E2E_SERVICE_URL}/__control/camera-setup`, { data });
+  expect(answer.ok()).toBe(true);
+}
+
+async function airForms(request: APIRequestContext): Promise<number> {
+  const answer = await request.get(`${E2E_SERVICE_URL}/__control/camera-setup`);
+  return ((await answer.json()) as { forms: number }).forms;
+}
+
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'راه‌اندازی دوربین جدید' });
+
+async function openSheet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'اسکن و راه‌اندازی' }).click({ timeout: 15_000 });
+  await expect(sheet(page)).toBeVisible();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.waitForTimeout(450); // the views fade in
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function fillForm(page: Page, password: string, confirm = password): Promise<void> {
+  await sheet(page).getByLabel('رمز WiFi', { exact: true }).fill(password);
+  await sheet(page).getByLabel('تکرار رمز WiFi').fill(confirm);
+}
+
+test.beforeEach(async ({ request, context, baseURL }) => {
+  await resetStandIn(request);
+  // Nothing left for the shell's permission sheet to ask.
+  await context.grantPermissions(['notifications', 'geolocation'], { origin: baseURL });
+});
+
+for (const look of ['light', 'dark'] as const) {
+  test(`the browser build checks the form and ends at the missing Wi-Fi control (${look})`, async ({
+    page,
+  }) => {
+    await signIn(page);
+    if (look === 'dark') {
+      await writeSecureValue(page, 'theme_mode', 'dark');
+      await page.reload();
+    }
+    await openSheet(page);
+    await expect(sheet(page).getByText('متصل به WiFi نیستید')).toBeVisible();
+    const start = sheet(page).getByRole('button', { name: 'جستجو و راه‌اندازی دوربین' });
+    await start.click();
+    await expect(page.getByText('لطفاً نام شبکه WiFi را وارد کنید')).toBeVisible();
+
+    await sheet(page).getByLabel('نام شبکه WiFi').fill('Home');
+    await fillForm(page, 'secret', 'secreT');
+    await expect(sheet(page).getByText('رمز یکسان نیست')).toBeVisible();
+    await shot(page, `form-mismatch-${look}`);
+    await start.click();
+    await expect(page.getByText('رمز WiFi و تکرار آن یکسان نیستند')).toBeVisible();
+
+    await fillForm(page, 'secret');
+    await expect(sheet(page).getByText('رمز یکسان نیست')).toBeHidden();
+    await shot(page, `form-${look}`);
+    await start.click();
+    await expect(sheet(page).getByText('راه‌اندازی ناموفق')).toBeVisible();
+    await expect(sheet(page).getByRole('alert')).toContainText('فقط روی Android در دسترس است');
+    await expect(sheet(page).getByTestId('raw-error-text')).toContainText(
+      'Camera provisioning is supported on Android only',
+    );
+    await shot(page, `error-browser-${look}`);
+
+    // Back to the form, which kept what was typed.
+    await sheet(page).getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(sheet(page).getByLabel('نام شبکه WiFi')).toHaveValue('Home');
+  });
+}
+
+test('with the simulated Wi-Fi on, the automatic run sets up the new camera and leaves the app', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await setAir(request, { enabled: true });
+  await signIn(page);
+  await openSheet(page);
+  // the phone's network fills the name in
+  await expect(sheet(page).getByLabel('نام شبکه WiFi')).toHaveValue('MyHome');
+  await expect(sheet(page).getByText('متصل به WiFi نیستید')).toBeHidden();
+  await fillForm(page, 'home-pass');
+  await sheet(page).getByRole('button', { name: 'جستجو و راه‌اندازی دوربین' }).click();
+  await expect(sheet(page).getByText('در حال جستجوی دوربین های جدید ...')).toBeVisible();
+  await shot(page, 'provisioning-scanning-light');
+  await expect(sheet(page).getByTestId('phase-connecting')).toHaveAttribute('data-status', 'inProgress', {
+    timeout: 15_000,
+  });
+  await shot(page, 'provisioning-connecting-light');
+  await expect(sheet(page).getByTestId('phase-rebooting')).toHaveAttribute('data-status', 'inProgress', {
+    timeout: 20_000,
+  });
+  await shot(page, 'provisioning-rebooting-light');
+  await expect(sheet(page).getByText('راه‌اندازی موفق!')).toBeVisible({ timeout: 30_000 });
+  await shot(page, 'done-light');
+  expect(await airForms(request)).toBe(1);
+  // The app leaves (a tab starts afresh) 2 s later, on the stored camera-link settings.
+  await page.waitForEvent('load', { timeout: 10_000 });
+});
+
+test('manual set-up: strangers are never offered, the home network is refused, the camera network is sent to', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await setAir(request, { enabled: true });
+  await signIn(page);
+  await writeSecureValue(page, 'theme_mode', 'dark');
+  await page.reload();
+  await openSheet(page);
+  await fillForm(page, 'home-pass');
+  // The account's camera list fails once: the error view offers manual set-up.
+  await addFault(request, { method: 'GET', path: '/api/mobile/cameras', kind: 'status', status: 500 });
+  await sheet(page).getByRole('button', { name: 'جستجو و راه‌اندازی دوربین' }).click();
+  await expect(sheet(page).getByText('راه‌اندازی ناموفق')).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'error-server-dark');
+  await sheet(page).getByRole('button', { name: 'راه‌اندازی دستی' }).click();
+  await expect(sheet(page).getByText('در حال جستجوی دوربین‌های جدید...')).toBeVisible();
+  await shot(page, 'manual-loading-dark');
+  await expect(sheet(page).getByText('ضربه بزنید — دوربین #4')).toBeVisible({ timeout: 20_000 });
+  await expect(sheet(page).getByTestId('ap-row-CAM-7F3A')).toContainText(
+    'متعلق به دوربین‌های جدید حساب شما نیست',
+  );
+  await expect(sheet(page).getByTestId('ap-row-CAM-7F3A').getByRole('button')).toHaveCount(0);
+  await shot(page, 'manual-list-dark');
+
+  await sheet(page).getByTestId('ap-row-CAM-4').getByRole('button').click();
+  await expect(sheet(page).getByText('اتصال دستی به دوربین')).toBeVisible();
+  await expect(sheet(page).getByText('در انتظار اتصال... (2ث)')).toBeVisible({ timeout: 5_000 });
+  await shot(page, 'manual-connecting-dark');
+  // Still on the home network: "I am on it" is refused.
+  await sheet(page).getByRole('button', { name: 'متصل شدم — ادامه' }).click();
+  await expect(page.getByText('گوشی هنوز به شبکه "MyHome" متصل است')).toBeVisible();
+  expect(await airForms(request)).toBe(0);
+
+  // The user joins the camera's network in the phone's settings: the polling sees it and sends.
+  await setAir(request, { enabled: true, phoneNetwork: 'CAM-4' });
+  await expect(sheet(page).getByText('در حال ارسال اطلاعات...')).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'manual-sending-dark');
+  await expect(sheet(page).getByText('راه‌اندازی موفق!')).toBeVisible({ timeout: 30_000 });
+  await shot(page, 'done-dark');
+  expect(await airForms(request)).toBe(1);
+});
