@@ -116,7 +116,8 @@ export const SetupTexts = {
   manualData: 'دریافت اطلاعات پیکربندی...',
   manualUsed: (n: number) => `${n} دوربین با موفقیت راه‌اندازی شد`,
   manualHint: 'روی نام دوربین بعدی ضربه بزنید تا فرآیند اتصال شروع شود:',
-  manualHomeNetwork: (ssid: string) => `شبکه WiFi: "${ssid}" برای ارسال به دوربین‌ها استفاده می‌شود.`,
+  /** Around the network name, which the view isolates in its own direction. */
+  manualHomeNetwork: ['شبکه WiFi: ', ' برای ارسال به دوربین‌ها استفاده می‌شود.'] as const,
   rowUsed: (n: number) => `دوربین #${n} راه‌اندازی شد ✓`,
   rowSentNotSeen: (n: number) => `دوربین #${n}: ارسال شد، هنوز ظاهر نشده`,
   rowNext: (n: number) => `ضربه بزنید — دوربین #${n}`,

@@ -60,7 +60,7 @@ export function ErrorView({ c, s }: { c: ProvisioningSheetController; s: SheetSt
           sx={{
             mt: 1.5,
             p: 1.5,
-            borderRadius: 3,
+            borderRadius: '12px',
             bgcolor: alpha(color, 0.08),
             border: `1px solid ${alpha(color, 0.3)}`,
             color: likely ? look.strongText : SetupColors.red,

@@ -56,7 +56,7 @@ function PhaseRow({ phase, status, last = false }: { phase: _Phase; status: _Pha
           sx={{
             width: 28,
             height: 28,
-            borderRadius: 2,
+            borderRadius: '8px',
             display: 'grid',
             placeItems: 'center',
             color: tile,
@@ -117,7 +117,7 @@ export function ProvisioningView({ s }: { s: SheetState }) {
       <Box
         sx={{
           mt: 2,
-          borderRadius: 3,
+          borderRadius: '12px',
           bgcolor: look.card,
           border: `1px solid ${look.border}`,
           overflow: 'hidden',

@@ -75,7 +75,7 @@ function Field({
             mt: 0.5,
             '& .MuiOutlinedInput-root': {
               bgcolor: look.field,
-              borderRadius: 3,
+              borderRadius: '12px',
               color: look.text,
               '& fieldset': borderColor ? { borderColor, borderWidth: 1.5 } : { borderColor: look.border },
             },

@@ -157,7 +157,7 @@ export function ManualApListView({ c, s }: { c: ProvisioningSheetController; s: 
           )}
           <Box
             sx={{
-              borderRadius: 3,
+              borderRadius: '12px',
               border: `1px solid ${look.border}`,
               bgcolor: look.card,
               overflow: 'hidden',
@@ -187,7 +187,9 @@ export function ManualApListView({ c, s }: { c: ProvisioningSheetController; s: 
             })}
           </Box>
           <Note color={SetupColors.blue} icon={<InfoRounded />}>
-            {T.manualHomeNetwork(s.ssid.trim())}
+            {T.manualHomeNetwork[0]}
+            <bdi>&quot;{s.ssid.trim()}&quot;</bdi>
+            {T.manualHomeNetwork[1]}
           </Note>
           {remaining === 0 && (
             <FilledButton tint={SetupColors.green} onClick={() => c._close()}>

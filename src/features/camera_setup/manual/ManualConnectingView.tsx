@@ -23,7 +23,7 @@ export function ManualConnectingView({ c, s }: { c: ProvisioningSheetController;
       />
       <Box
         sx={{
-          borderRadius: 3,
+          borderRadius: '12px',
           border: `1px solid ${look.border}`,
           bgcolor: look.card,
           p: 2,

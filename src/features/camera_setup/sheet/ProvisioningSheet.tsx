@@ -61,7 +61,7 @@ export function ProvisioningSheet({ makeDeps }: { makeDeps?: SetupDepsFactory })
           sx={{
             width: 40,
             height: 4,
-            borderRadius: 2,
+            borderRadius: '8px',
             bgcolor: look.handle,
             mx: 'auto',
             mt: '12px',

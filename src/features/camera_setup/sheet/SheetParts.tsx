@@ -68,7 +68,7 @@ export function SheetHeader({
           sx={{
             width: 40,
             height: 40,
-            borderRadius: 2.5,
+            borderRadius: '10px',
             display: 'grid',
             placeItems: 'center',
             color: SetupColors.violet,
@@ -108,7 +108,7 @@ export function Note({
         alignItems: 'flex-start',
         p: 1.5,
         my: 1.5,
-        borderRadius: 3,
+        borderRadius: '12px',
         bgcolor: alpha(color, 0.1),
         border: `1px solid ${alpha(color, 0.3)}`,
         color: textColor ?? color,
@@ -136,7 +136,7 @@ export function FilledButton({
       {...rest}
       sx={{
         height: 48,
-        borderRadius: 3,
+        borderRadius: '12px',
         fontWeight: 700,
         bgcolor: tint,
         color: '#fff',
@@ -157,7 +157,7 @@ export function OutlinedButton({
       fullWidth
       variant="outlined"
       {...props}
-      sx={{ height: 44, borderRadius: 3, color: tint, borderColor: alpha(tint, 0.5), mt: 1, ...sx }}
+      sx={{ height: 44, borderRadius: '12px', color: tint, borderColor: alpha(tint, 0.5), mt: 1, ...sx }}
     />
   );
 }
