@@ -13,7 +13,7 @@ import { AnalysisScreen } from '../analysis/AnalysisScreen';
 import { AssistantScreen } from '../assistant/AssistantScreen';
 import { DashboardScreen, type DashboardScreenState } from '../dashboard/DashboardScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
-import { ReportsScreen } from '../reports/ReportsScreen';
+import { ReportsScreen } from '../reports';
 import { useAppLifecycle, type AppLifecycleState } from '../../shared/hooks/appLifecycle';
 import { CameraToasts } from './CameraToasts';
 import { CameraToastView } from './CameraToastView';

@@ -6,7 +6,7 @@ import { NotificationService } from '../../core/services/NotificationService';
 import type { Mounted } from '../../shared/hooks/useMounted';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
 import { AlertDetailScreen } from '../alerts/AlertDetailScreen';
-import { CameraReportsScreen } from '../cameras/CameraReportsScreen';
+import { openCameraReports } from '../reports';
 import { useLatest } from '../../shared/hooks/useLatest';
 
 export interface NotificationNavigationDeps {
@@ -34,7 +34,7 @@ export function useNotificationNavigation(mounted: Mounted, deps: NotificationNa
       } catch {
         return; // Nothing opens and nothing is shown.
       }
-      if (mounted.current) void AppNavigator.push(() => <CameraReportsScreen camera={camera} />);
+      if (mounted.current) void openCameraReports(camera);
     },
     [mounted],
   );

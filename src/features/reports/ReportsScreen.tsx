@@ -1,29 +1,250 @@
-// The images (reports) tab (for now its heading only).
-import { Box, Typography } from '@mui/material';
+// The images tab: every camera's reports page by page, in a grid or a list, with filters, selection and
+// deletion. Layout only; the state and the handlers are in useReportsScreen.
+import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
+import FilterAltOffRounded from '@mui/icons-material/FilterAltOffRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import ClearRounded from '@mui/icons-material/ClearRounded';
+import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { motion } from 'motion/react';
+import type { ReactNode } from 'react';
+import { useRoute } from '../../shared/navigation/RouteContext';
+import { useInterceptBack } from '../../shared/navigation/useInterceptBack';
+import { argb } from '../../shared/theme/color';
+import { AppErrorView } from '../../shared/widgets/AppErrorView';
+import { PullToRefresh } from '../../shared/widgets/PullToRefresh';
+import { _showFilterSheet } from './filter_sheet/FilterSheet';
+import { _GridReportCard } from './GridReportCard';
+import { openReportDetail } from './report_detail/openReportDetail';
+import { _ReportCard, type ReportTileProps } from './ReportCard';
+import { _hasActiveFilters } from './reportFilters';
+import { entranceDelay } from './reportFlags';
+import { _themeBackground, _themeOnSurfaceMuted, PURPLE } from './reportsLook';
+import { ReportsSkeleton } from './ReportsSkeleton';
+import { ReportsTexts as T } from './reportsTexts';
+import { _buildSliverAppBar } from './ReportsAppBar';
+import { SwipeToDelete } from './SwipeToDelete';
+import { useReportsScreen, type ReportsScreenFilters, type ReportsScreenModel } from './useReportsScreen';
 
-export const ReportsScreenTexts = {
-  title: 'تصاویر',
-  comingNext: 'تصاویر دوربین‌ها به‌زودی اینجا نمایش داده می‌شود',
-} as const;
-
-export interface ReportsScreenProps {
+export interface ReportsScreenProps extends ReportsScreenFilters {
   /** Drawn inside the main screen's tab, under its tab bar. */
   embedded?: boolean;
-  initialHasPersons?: boolean;
-  initialDateFrom?: string;
-  initialDateTo?: string;
-  initialCameraNumber?: number;
 }
 
-export function ReportsScreen({ embedded = false }: ReportsScreenProps) {
+const TAB_BAR_CLEARANCE_PX = 120;
+
+function _buildEmpty(filtered: boolean, onClear: () => void) {
   return (
-    <Box component="section" sx={{ px: 2, pt: 3, pb: embedded ? '120px' : 3 }}>
-      <Typography variant="h5" component="h1">
-        {ReportsScreenTexts.title}
-      </Typography>
-      <Typography sx={{ mt: 2 }} color="text.secondary">
-        {ReportsScreenTexts.comingNext}
-      </Typography>
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 320,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '12px',
+        px: '24px',
+        textAlign: 'center',
+      }}
+    >
+      {filtered ? (
+        <>
+          <FilterAltOffRounded sx={(t) => ({ fontSize: 56, color: _themeOnSurfaceMuted(t) })} />
+          <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{T.noFilterResult}</Typography>
+          <Button
+            variant="text"
+            startIcon={<ClearRounded />}
+            onClick={onClear}
+            sx={{ color: argb(PURPLE), fontFamily: 'inherit' }}
+          >
+            {T.clearFilters}
+          </Button>
+        </>
+      ) : (
+        <>
+          <Box
+            sx={{
+              width: 88,
+              height: 88,
+              borderRadius: '50%',
+              display: 'grid',
+              placeItems: 'center',
+              bgcolor: argb(PURPLE, 0.12),
+              color: argb(PURPLE),
+            }}
+          >
+            <DescriptionRounded sx={{ fontSize: 40 }} />
+          </Box>
+          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{T.emptyTitle}</Typography>
+          <Typography sx={(t) => ({ fontSize: 13, color: _themeOnSurfaceMuted(t) })}>
+            {T.emptySubtitle}
+          </Typography>
+        </>
+      )}
+    </Box>
+  );
+}
+
+function Hint() {
+  return (
+    <Box
+      sx={(t) => ({
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '6px',
+        py: '8px',
+        color: _themeOnSurfaceMuted(t),
+      })}
+    >
+      <RefreshRounded sx={{ fontSize: 14 }} />
+      <Typography sx={{ fontSize: 11, color: 'inherit' }}>{T.hint}</Typography>
+    </Box>
+  );
+}
+
+function Footer({ m, grid }: { m: ReportsScreenModel; grid: boolean }) {
+  const { list } = m;
+  if (!list.hasMore && !list.requesting) return null;
+  if (list.pageError && !list.requesting) {
+    if (grid) return null;
+    return (
+      <ButtonBase
+        onClick={() => void m._load()}
+        sx={{
+          width: '100%',
+          py: '14px',
+          gap: '6px',
+          color: argb(PURPLE),
+          fontFamily: 'inherit',
+          fontSize: 13,
+        }}
+      >
+        <RefreshRounded sx={{ fontSize: 18 }} />
+        {T.pageRetry}
+      </ButtonBase>
+    );
+  }
+  if (grid && !list.requesting) return null;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: '14px', gridColumn: '1 / -1' }}>
+      <CircularProgress size={grid ? 20 : 26} sx={{ color: argb(PURPLE) }} />
+    </Box>
+  );
+}
+
+function tileProps(m: ReportsScreenModel, report: ReportTileProps['report']): ReportTileProps {
+  return {
+    report,
+    selectionMode: m.selectionMode,
+    selected: m.selectedIds.has(report.id),
+    onTap: () => (m.selectionMode ? m._toggleSelect(report.id) : openReportDetail(report)),
+    onLongPress: () => m._enterSelectMode(report.id),
+  };
+}
+
+function Body({ m }: { m: ReportsScreenModel }) {
+  const { list } = m;
+  const filtered = _hasActiveFilters(m.filters);
+  if (list.firstLoad) return <ReportsSkeleton />;
+  if (list.failure !== null) {
+    return (
+      <Box sx={{ minHeight: 420, display: 'flex' }}>
+        <AppErrorView error={list.failure.error} onRetry={() => void m._load({ refresh: true })} />
+      </Box>
+    );
+  }
+  if (list.reports.length === 0) return _buildEmpty(filtered, m._clearFilters);
+  if (m.gridLayout) {
+    return (
+      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: '10px' }}>
+        {list.reports.map((report) => (
+          <_GridReportCard key={report.id} {...tileProps(m, report)} />
+        ))}
+        <Footer m={m} grid />
+      </Box>
+    );
+  }
+  return (
+    <Box>
+      {list.reports.map((report, index) => (
+        <SwipeToDelete key={report.id} enabled={!m.selectionMode} onSwiped={() => m._deleteSingle(report.id)}>
+          <motion.div
+            initial={{ opacity: 0, x: '3%' }}
+            animate={{ opacity: 1, x: 0 }}
+            transition={{ duration: 0.3, delay: entranceDelay(index) }}
+          >
+            <_ReportCard {...tileProps(m, report)} />
+          </motion.div>
+        </SwipeToDelete>
+      ))}
+      <Footer m={m} grid={false} />
+    </Box>
+  );
+}
+
+export function ReportsScreen({ embedded = false, ...initial }: ReportsScreenProps): ReactNode {
+  const m = useReportsScreen(initial);
+  const route = useRoute();
+  // While selecting, back ends the selection instead of leaving.
+  useInterceptBack(m.selectionMode && route.isCurrent, m._exitSelectMode);
+  const filtered = _hasActiveFilters(m.filters);
+
+  const openFilters = () =>
+    _showFilterSheet({
+      filters: m.filters,
+      onApply: (hasPersons, dateFrom, dateTo, cameraNumber) =>
+        m.applyFilters({ hasPersons, dateFrom, dateTo, cameraNumber }),
+      onClear: m._clearFilters,
+    });
+
+  return (
+    <Box
+      component="section"
+      sx={(t) => ({
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: _themeBackground(t),
+      })}
+    >
+      {_buildSliverAppBar({
+        total: m.list.total,
+        filtered,
+        gridLayout: m.gridLayout,
+        selectionMode: m.selectionMode,
+        selectedCount: m.selectedIds.size,
+        onBack: embedded ? undefined : () => route.close(),
+        onDeleteAll: () => void m._deleteAll(),
+        onClearFilters: m._clearFilters,
+        onToggleLayout: m.toggleLayout,
+        onFilter: openFilters,
+        onExitSelection: m._exitSelectMode,
+        onDeleteSelected: () => void m._deleteSelected(),
+        onSelectAll: m._selectAll,
+      })}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh
+          onRefresh={() => m._load({ refresh: true })}
+          color={argb(PURPLE)}
+          strokeWidth={2.5}
+          onScroll={m._onScroll}
+        >
+          <Box
+            sx={{
+              px: '12px',
+              pt: '4px',
+              pb: `${embedded ? TAB_BAR_CLEARANCE_PX : 24}px`,
+              minHeight: 'calc(100% + 1px)',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {!m.list.firstLoad && <Hint />}
+            <Body m={m} />
+          </Box>
+        </PullToRefresh>
+      </Box>
     </Box>
   );
 }

@@ -7,6 +7,8 @@ export type RootBackHandler = () => boolean;
 
 let rootBackHandler: RootBackHandler | null = null;
 const rootBackListeners = new Set<() => void>();
+/** Views that take the next back press for themselves (a selection ends), newest last. */
+const backInterceptors: (() => void)[] = [];
 
 /**
  * Routes back presses at the root page to `handler` until the returned function removes it (only while
@@ -22,12 +24,26 @@ export function setRootBackHandler(handler: RootBackHandler): () => void {
   };
 }
 
+/**
+ * While set, the next back press calls `onBack` instead of popping a route; the result removes it. The
+ * newest interceptor goes first.
+ */
+export function interceptBack(onBack: () => void): () => void {
+  backInterceptors.push(onBack);
+  for (const listener of rootBackListeners) listener();
+  return () => {
+    const at = backInterceptors.lastIndexOf(onBack);
+    if (at >= 0) backInterceptors.splice(at, 1);
+    for (const listener of rootBackListeners) listener();
+  };
+}
+
 export function bindBrowserBack(win: Window = window): () => void {
   let guarded = false;
   let ignoreNextPop = false;
 
   const sync = () => {
-    const want = AppNavigator.canPop() || rootBackHandler !== null;
+    const want = AppNavigator.canPop() || rootBackHandler !== null || backInterceptors.length > 0;
     if (want && !guarded) {
       win.history.pushState({ sarnith: 'guard' }, '');
       guarded = true;
@@ -45,7 +61,10 @@ export function bindBrowserBack(win: Window = window): () => void {
     }
     guarded = false;
     const stack = navigatorStore.getState().routes;
-    if (!AppNavigator.canPop() && rootBackHandler !== null) {
+    const interceptor = backInterceptors[backInterceptors.length - 1];
+    if (interceptor !== undefined) {
+      interceptor();
+    } else if (!AppNavigator.canPop() && rootBackHandler !== null) {
       if (rootBackHandler()) {
         win.history.back();
         return;

@@ -1,8 +1,8 @@
 // A scroll view that can always be pulled down from its top; a long enough pull runs `onRefresh` with a
 // spinner until it ends.
 import { Box, CircularProgress } from '@mui/material';
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { useMounted } from '../../shared/hooks/useMounted';
+import { useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from 'react';
+import { useMounted } from '../hooks/useMounted';
 
 export const PULL_TRIGGER_PX = 64;
 const PULL_MAX_PX = 96;
@@ -14,9 +14,11 @@ export interface PullToRefreshProps {
   color: string;
   strokeWidth: number;
   children: ReactNode;
+  /** Every scroll change of the view, given the scrolling element. */
+  onScroll?: (element: HTMLDivElement) => void;
 }
 
-export function PullToRefresh({ onRefresh, color, strokeWidth, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, color, strokeWidth, children, onScroll }: PullToRefreshProps) {
   const mounted = useMounted();
   const scroller = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
@@ -53,6 +55,7 @@ export function PullToRefresh({ onRefresh, color, strokeWidth, children }: PullT
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
+      onScroll={onScroll && ((event: UIEvent<HTMLDivElement>) => onScroll(event.currentTarget))}
       onTouchCancel={() => {
         startY.current = null;
         setPull(0);

@@ -1,0 +1,189 @@
+// One camera's reports as a grid of 2 or 3 columns, refreshed every minute; a tile opens the report.
+import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
+import GridViewRounded from '@mui/icons-material/GridViewRounded';
+import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import ViewColumnRounded from '@mui/icons-material/ViewColumnRounded';
+import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import type { Camera } from '../../../core/models/Camera';
+import { useRoute } from '../../../shared/navigation/RouteContext';
+import { argb } from '../../../shared/theme/color';
+import { AppErrorView } from '../../../shared/widgets/AppErrorView';
+import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
+import { openReportDetail } from '../report_detail/openReportDetail';
+import { _themeBackground, _themeOnBackground, _themeOnSurfaceMuted, PURPLE, VIOLET } from '../reportsLook';
+import { _GridCard } from './CameraGridCard';
+import { CameraReportsTexts as T } from './cameraReportsTexts';
+import { useCameraReportsScreen } from './useCameraReportsScreen';
+
+export interface CameraReportsScreenProps {
+  camera: Camera;
+  dateFrom?: string;
+  dateTo?: string;
+}
+
+function _HintBar({ count }: { count: number }) {
+  return (
+    <Box
+      sx={(t) => ({
+        display: 'flex',
+        alignItems: 'center',
+        gap: '6px',
+        py: '8px',
+        color: _themeOnSurfaceMuted(t),
+      })}
+    >
+      <RefreshRounded sx={{ fontSize: 14 }} />
+      <Typography sx={{ flex: 1, fontSize: 11, color: 'inherit' }}>{T.hint}</Typography>
+      {count > 0 && (
+        <Box
+          component="span"
+          sx={{
+            px: '8px',
+            py: '2px',
+            borderRadius: '20px',
+            border: `1px solid ${argb(PURPLE, 0.25)}`,
+            fontSize: 11,
+            color: argb(PURPLE),
+          }}
+        >
+          {count}
+          {T.countSuffix}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function _EmptyState() {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 320,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '10px',
+        textAlign: 'center',
+      }}
+    >
+      <Box
+        sx={{
+          width: 72,
+          height: 72,
+          borderRadius: '20px',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: argb(PURPLE, 0.12),
+          color: argb(PURPLE),
+        }}
+      >
+        <PhotoLibraryRounded sx={{ fontSize: 34 }} />
+      </Box>
+      <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{T.emptyTitle}</Typography>
+      <Typography sx={(t) => ({ fontSize: 12, color: _themeOnSurfaceMuted(t) })}>
+        {T.emptySubtitle}
+      </Typography>
+    </Box>
+  );
+}
+
+export function CameraReportsScreen({ camera, dateFrom, dateTo }: CameraReportsScreenProps) {
+  const route = useRoute();
+  const { state, columns, toggleColumns, _refresh, _load, onScroll } = useCameraReportsScreen(
+    camera,
+    dateFrom,
+    dateTo,
+  );
+  const compact = columns === 3;
+  const switchLabel = columns === 2 ? T.threeColumns : T.twoColumns;
+
+  let body;
+  if (state.firstLoad) {
+    body = (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress sx={{ color: argb(VIOLET) }} />
+      </Box>
+    );
+  } else if (state.failure !== null) {
+    body = <AppErrorView error={state.failure.error} onRetry={() => void _load()} />;
+  } else {
+    body = (
+      <PullToRefresh onRefresh={() => _refresh()} color={argb(PURPLE)} strokeWidth={2.5} onScroll={onScroll}>
+        <Box
+          sx={{
+            px: '12px',
+            pb: '24px',
+            minHeight: 'calc(100% + 1px)',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <_HintBar count={state.reports.length} />
+          {state.reports.length === 0 ? (
+            <_EmptyState />
+          ) : (
+            <Box
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: `repeat(${columns}, 1fr)`,
+                gap: compact ? '6px' : '10px',
+              }}
+            >
+              {state.reports.map((report) => (
+                <_GridCard
+                  key={report.id}
+                  report={report}
+                  compact={compact}
+                  onTap={() => openReportDetail(report)}
+                />
+              ))}
+            </Box>
+          )}
+          {state.requesting && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: '14px' }}>
+              <CircularProgress size={20} sx={{ color: argb(VIOLET) }} />
+            </Box>
+          )}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box
+      component="main"
+      sx={(t) => ({
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: _themeBackground(t),
+      })}
+    >
+      <Box
+        component="header"
+        sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', gap: '4px', px: '8px' }}
+      >
+        <IconButton aria-label={T.back} onClick={() => route.close()}>
+          <ArrowForwardRounded />
+        </IconButton>
+        <Typography
+          component="h1"
+          noWrap
+          sx={(t) => ({ flex: 1, fontSize: 18, fontWeight: 700, color: _themeOnBackground(t) })}
+        >
+          {T.titlePrefix}
+          <bdi>{camera.title}</bdi>
+        </Typography>
+        <Tooltip title={switchLabel}>
+          <IconButton aria-label={switchLabel} onClick={toggleColumns}>
+            {columns === 2 ? <GridViewRounded /> : <ViewColumnRounded />}
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+    </Box>
+  );
+}
