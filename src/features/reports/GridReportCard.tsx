@@ -7,6 +7,7 @@ import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { motion } from 'motion/react';
 import { argb, BLACK, WHITE } from '../../shared/theme/color';
+import { physicalStyle } from '../../shared/theme/physicalStyle';
 import { ReportNetworkImage } from '../../shared/widgets/ReportNetworkImage';
 import type { ReportTileProps } from './ReportCard';
 import { _toJalali } from './reportDates';
@@ -91,7 +92,7 @@ export const _GridReportCard = function GridReportCard({
         }}
       />
       {(selectionMode || flagged) && (
-        <Box sx={{ position: 'absolute', top: 8, left: 8, display: 'flex' }}>
+        <Box sx={{ position: 'absolute', top: 8, ...physicalStyle({ left: '8px' }), display: 'flex' }}>
           {selectionMode ? (
             <SelectionMark
               selected={selected}

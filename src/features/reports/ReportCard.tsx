@@ -5,6 +5,7 @@ import ImageRounded from '@mui/icons-material/ImageRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { CameraReport } from '../../core/models/CameraReport';
 import { argb, WHITE } from '../../shared/theme/color';
+import { physicalStyle } from '../../shared/theme/physicalStyle';
 import { ReportNetworkImage } from '../../shared/widgets/ReportNetworkImage';
 import { StatusBadge } from '../../shared/widgets/StatusBadge';
 import { _toJalali } from './reportDates';
@@ -102,7 +103,7 @@ export const _ReportCard = function ReportCard({
             sx={{
               position: 'absolute',
               bottom: 3,
-              right: 3,
+              ...physicalStyle({ right: '3px' }),
               minWidth: 18,
               height: 18,
               px: '4px',

@@ -55,6 +55,7 @@ export function PullToRefresh({ onRefresh, color, strokeWidth, children, onScrol
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
+      data-pull-to-refresh
       onScroll={onScroll && ((event: UIEvent<HTMLDivElement>) => onScroll(event.currentTarget))}
       onTouchCancel={() => {
         startY.current = null;

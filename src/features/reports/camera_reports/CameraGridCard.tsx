@@ -8,6 +8,7 @@ import { animate, motion, useMotionValue, useTransform } from 'motion/react';
 import { useEffect } from 'react';
 import type { CameraReport } from '../../../core/models/CameraReport';
 import { argb, BLACK, WHITE } from '../../../shared/theme/color';
+import { physicalStyle } from '../../../shared/theme/physicalStyle';
 import { ReportNetworkImage } from '../../../shared/widgets/ReportNetworkImage';
 import { schemeColors } from '../../../shared/widgets/schemeColors';
 import { withOpacity } from '../../../shared/widgets/withOpacity';
@@ -142,7 +143,7 @@ export const _GridCard = function GridCard({
           sx={{
             position: 'absolute',
             top: inset,
-            left: inset,
+            ...physicalStyle({ left: `${inset}px` }),
             width: 10,
             height: 10,
             borderRadius: '50%',

@@ -6,6 +6,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { DetectedPerson } from '../../../core/models/AnalysisResult';
 import { argb, WHITE } from '../../../shared/theme/color';
+import { physicalStyle } from '../../../shared/theme/physicalStyle';
 import { ReportNetworkImage } from '../../../shared/widgets/ReportNetworkImage';
 import { _themeOnSurfaceMuted, _themeSurface, AMBER, VIOLET } from '../reportsLook';
 import { LABEL_BAR_HEIGHT, placeBoxes, type Size } from './boxPlacement';
@@ -43,13 +44,11 @@ export function _BBoxPainter({
     <Box aria-hidden sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
       {placeBoxes(boxes, frame, picture, 'cover').map((b) => (
         <Box key={b.n} data-testid={`person-box-${b.n}`}>
+          {/* Inline positions: the picture's own left and top, never mirrored. */}
           <Box
+            style={{ left: b.left, top: b.top, width: b.width, height: b.height }}
             sx={{
               position: 'absolute',
-              left: b.left,
-              top: b.top,
-              width: b.width,
-              height: b.height,
               bgcolor: argb(AMBER, 0.12),
               border: `2.5px solid ${argb(AMBER)}`,
               boxSizing: 'border-box',
@@ -57,10 +56,9 @@ export function _BBoxPainter({
           />
           <Box
             dir="rtl"
+            style={{ left: b.left, top: b.labelTop }}
             sx={{
               position: 'absolute',
-              left: b.left,
-              top: b.labelTop,
               height: LABEL_BAR_HEIGHT,
               px: '2px',
               bgcolor: argb(AMBER),
@@ -121,7 +119,7 @@ export const _PersonBoxesOverlay = function PersonBoxesOverlay({
         sx={{
           position: 'absolute',
           top: 8,
-          right: 8,
+          ...physicalStyle({ right: '8px' }),
           display: 'flex',
           alignItems: 'center',
           gap: '4px',

@@ -13,6 +13,7 @@ import { useMounted } from '../../../shared/hooks/useMounted';
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
 import { showSnackBar } from '../../../shared/navigation/snackBar';
 import { argb, BLACK, WHITE } from '../../../shared/theme/color';
+import { physicalStyle } from '../../../shared/theme/physicalStyle';
 import { cachedImageBytes } from '../../../shared/widgets/cachedImageBytes';
 import { ReportNetworkImage } from '../../../shared/widgets/ReportNetworkImage';
 import { schemeColors } from '../../../shared/widgets/schemeColors';
@@ -148,7 +149,7 @@ export const _ReportImage = function ReportImage({
         sx={{
           position: 'absolute',
           bottom: 10,
-          right: 'calc(10px + env(safe-area-inset-right, 0px))',
+          ...physicalStyle({ right: 'calc(10px + env(safe-area-inset-right, 0px))' }),
           display: 'flex',
           flexDirection: 'row-reverse',
           gap: '8px',
