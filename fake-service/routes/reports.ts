@@ -78,6 +78,7 @@ function analysisResults(report: FakeReport, url: string): JsonObject[] {
       alert_triggered: true,
       confidence_score: null,
       processed_data: {
+        person_count: persons.length,
         intrusions: persons.map((p) => ({
           entity_type: 'person',
           confidence: p.confidence,
