@@ -1,6 +1,6 @@
 // Screens behind the first one load on demand, so the first screen's JavaScript stays small.
 import { Box } from '@mui/material';
-import { createElement, lazy, Suspense, type ComponentType, type JSX } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType, type JSX } from 'react';
 
 export type LazyScreen<P extends object = Record<string, never>> = ComponentType<P> & {
   /** Fetches the screen's module ahead of time; once it is in, the screen shows without a wait. */
@@ -23,13 +23,17 @@ export function lazyScreen<P extends object = Record<string, never>>(
     return pending;
   };
   const Deferred = lazy(async () => ({ default: await fetchScreen() }));
-  const Screen = (props: P) =>
-    loaded ? (
-      createElement(loaded, props)
+  // Each mount keeps the shape it started with: switching from the deferred form to the loaded one
+  // when the module arrives would unmount the screen and lose its state.
+  const Screen = (props: P) => {
+    const [shown] = useState(() => loaded);
+    return shown ? (
+      createElement(shown, props)
     ) : (
       <Suspense fallback={<Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} />}>
         <Deferred {...(props as P & JSX.IntrinsicAttributes)} />
       </Suspense>
     );
+  };
   return Object.assign(Screen, { preload: () => fetchScreen().then(() => undefined) });
 }

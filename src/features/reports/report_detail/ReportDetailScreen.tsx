@@ -158,7 +158,18 @@ export function ReportDetailScreen({ reportId }: { reportId: number }) {
     >
       <Box
         component="header"
-        sx={{ height: 56, display: 'flex', alignItems: 'center', gap: '4px', px: '8px', flexShrink: 0 }}
+        sx={(t) => ({
+          position: 'sticky',
+          top: 0,
+          zIndex: 3,
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '4px',
+          px: '8px',
+          flexShrink: 0,
+          bgcolor: _isDarkTheme(t) ? argb(0xff070b14) : t.app.surface,
+        })}
       >
         <IconButton aria-label={T.back} onClick={() => route.close()}>
           <ArrowForwardRounded />

@@ -151,7 +151,6 @@ export const _ReportImage = function ReportImage({
           bottom: 10,
           ...physicalStyle({ right: 'calc(10px + env(safe-area-inset-right, 0px))' }),
           display: 'flex',
-          flexDirection: 'row-reverse',
           gap: '8px',
         }}
       >
