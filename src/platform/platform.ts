@@ -8,6 +8,7 @@ import type { ExternalLinks } from './ExternalLinks';
 import type { FileStore } from './FileStore';
 import type { FormPostTransport } from './FormPostTransport';
 import type { ImageCache } from './ImageCache';
+import type { ImagePicker } from './ImagePicker';
 import type { LocalNotifications } from './LocalNotifications';
 import type { MediaScanner } from './MediaScanner';
 import type { NativeChannel } from './NativeChannel';
@@ -38,6 +39,7 @@ export interface Platform {
   backgroundServiceHost: BackgroundServiceHost;
   externalLinks: ExternalLinks;
   clipboard: Clipboard;
+  imagePicker: ImagePicker;
 }
 
 let current: Platform | null = null;

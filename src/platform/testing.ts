@@ -7,6 +7,7 @@ import { FakeExternalLinks } from './ExternalLinks';
 import { MemoryFileStore } from './FileStore';
 import { FakeFormPostTransport } from './FormPostTransport';
 import { MemoryImageCache } from './ImageCache';
+import { FakeImagePicker } from './ImagePicker';
 import { FakeLocalNotifications } from './LocalNotifications';
 import { FakeMediaScanner } from './MediaScanner';
 import { FakeNativeChannel, WIFI_CHANNEL } from './NativeChannel';
@@ -35,6 +36,7 @@ export interface PlatformFakes {
   backgroundServiceHost: FakeBackgroundServiceHost;
   externalLinks: FakeExternalLinks;
   clipboard: FakeClipboard;
+  imagePicker: FakeImagePicker;
 }
 
 export function installPlatformFakes(): PlatformFakes {
@@ -56,6 +58,7 @@ export function installPlatformFakes(): PlatformFakes {
     backgroundServiceHost: new FakeBackgroundServiceHost(),
     externalLinks: new FakeExternalLinks(),
     clipboard: new FakeClipboard(),
+    imagePicker: new FakeImagePicker(),
   };
   setPlatform(fakes);
   lastFakes = fakes;

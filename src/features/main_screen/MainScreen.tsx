@@ -9,7 +9,7 @@ import { NotificationService } from '../../core/services/NotificationService';
 import { useMounted } from '../../shared/hooks/useMounted';
 import { setSnackBarBottomOffset } from '../../shared/navigation/snackBar';
 import { AlertsScreen, type AlertsScreenState } from '../alerts/AlertsScreen';
-import { AnalysisScreen } from '../analysis/AnalysisScreen';
+import { AnalysisScreen } from '../analysis';
 import { AssistantScreen } from '../assistant/AssistantScreen';
 import { DashboardScreen, type DashboardScreenState } from '../dashboard/DashboardScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';

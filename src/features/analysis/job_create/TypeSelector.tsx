@@ -1,0 +1,223 @@
+// The analysis type: the selector card and the picker sheet of the types offered for manual jobs.
+import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
+import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
+import HealthAndSafetyRounded from '@mui/icons-material/HealthAndSafetyRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
+import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
+import { Box, Button, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
+import type { AnalysisType } from '../../../core/models/AnalysisType';
+import { AppNavigator } from '../../../shared/navigation/AppNavigator';
+import { useRoute } from '../../../shared/navigation/RouteContext';
+import { argb } from '../../../shared/theme/color';
+import { BLUE, PURPLE } from '../analysisLook';
+import { categoryLabel, CreateTexts as T } from './createTexts';
+import { _LimitBadges, hasLimits } from './CreateViews';
+import { _isTypeEnabled } from './draftRules';
+
+const SELECTOR_HEIGHT = 72;
+
+function IconTile({ lifeSafety = false }: { lifeSafety?: boolean }) {
+  const Icon = lifeSafety ? HealthAndSafetyRounded : AutoAwesomeRounded;
+  return (
+    <Box
+      sx={{
+        width: 40,
+        height: 40,
+        flexShrink: 0,
+        borderRadius: '12px',
+        display: 'grid',
+        placeItems: 'center',
+        backgroundColor: argb(PURPLE, 0.14),
+        color: argb(PURPLE),
+      }}
+    >
+      <Icon sx={{ fontSize: 22 }} />
+    </Box>
+  );
+}
+
+export function _ActiveTypeItem({
+  type,
+  selected,
+  onTap,
+}: {
+  type: AnalysisType;
+  selected: boolean;
+  onTap(): void;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      role="option"
+      aria-selected={selected}
+      sx={(theme) => ({
+        width: '100%',
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+        gap: '12px',
+        p: '12px',
+        mb: '8px',
+        borderRadius: '14px',
+        fontFamily: 'inherit',
+        backgroundColor: selected ? argb(PURPLE, 0.1) : theme.app.surface,
+        border: selected ? `1.5px solid ${argb(PURPLE)}` : `1px solid ${theme.app.cardBorder}`,
+      })}
+    >
+      <IconTile lifeSafety={type.isLifeSafety} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          dir="auto"
+          sx={{ fontWeight: selected ? 800 : 600, color: selected ? argb(PURPLE) : 'text.primary' }}
+        >
+          {type.nameFa}
+        </Typography>
+        {type.nameEn !== '' && (
+          <Typography dir="auto" sx={{ fontSize: 11, color: 'text.secondary' }}>
+            {type.nameEn}
+          </Typography>
+        )}
+        {hasLimits(type.limits) && <_LimitBadges limits={type.limits} />}
+      </Box>
+      {selected ? (
+        <CheckCircleRounded sx={{ color: argb(PURPLE) }} />
+      ) : (
+        <RadioButtonUncheckedRounded sx={{ color: 'text.disabled' }} />
+      )}
+    </ButtonBase>
+  );
+}
+
+function TypePickerSheet({
+  types,
+  chosenId,
+}: {
+  types: readonly AnalysisType[];
+  chosenId: number | undefined;
+}) {
+  const route = useRoute();
+  return (
+    <Box
+      role="dialog"
+      aria-label={T.chooseType}
+      sx={{
+        height: '60vh',
+        minHeight: '40vh',
+        maxHeight: '90vh',
+        display: 'flex',
+        flexDirection: 'column',
+        resize: 'vertical',
+      }}
+    >
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mt: '10px' }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '20px', py: '14px' }}>
+        <AutoAwesomeRounded sx={{ color: argb(PURPLE) }} />
+        <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{T.chooseType}</Typography>
+      </Box>
+      <Divider />
+      <Box role="listbox" sx={{ flex: 1, overflowY: 'auto', px: '16px', py: '12px' }}>
+        {types.length === 0 ? (
+          <Typography sx={{ textAlign: 'center', color: 'text.secondary', mt: 4 }}>
+            {T.noActiveTypes}
+          </Typography>
+        ) : (
+          <>
+            <Typography sx={{ color: argb(PURPLE), fontWeight: 800, fontSize: 13, mb: '8px' }}>
+              {T.activeTypes}
+            </Typography>
+            {types.map((type) => (
+              <_ActiveTypeItem
+                key={type.id}
+                type={type}
+                selected={type.id === chosenId}
+                onTap={() => route.close(type)}
+              />
+            ))}
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The list is taken when the sheet opens; resolves with the chosen type, or undefined. */
+export function _showTypePicker(types: readonly AnalysisType[], chosen: AnalysisType | undefined) {
+  const offered = types.filter(_isTypeEnabled);
+  return AppNavigator.showSheet<AnalysisType>(() => (
+    <TypePickerSheet types={offered} chosenId={chosen?.id} />
+  ));
+}
+
+export interface TypeSelectorProps {
+  loadingTypes: boolean;
+  noTypes: boolean;
+  selected: AnalysisType | undefined;
+  onOpen(): void;
+  onRetry(): void;
+}
+
+export function _buildTypeSelector({ loadingTypes, noTypes, selected, onOpen, onRetry }: TypeSelectorProps) {
+  if (loadingTypes) {
+    return (
+      <Box sx={{ height: SELECTOR_HEIGHT, display: 'grid', placeItems: 'center' }}>
+        <CircularProgress size={22} sx={{ color: argb(PURPLE) }} />
+      </Box>
+    );
+  }
+  if (noTypes) {
+    return (
+      <Box
+        role="status"
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          p: '12px',
+          borderRadius: '12px',
+          backgroundColor: argb(BLUE, 0.1),
+          border: `1px solid ${argb(BLUE, 0.3)}`,
+          color: argb(BLUE),
+        }}
+      >
+        <InfoOutlined sx={{ fontSize: 20 }} />
+        <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 600, color: 'inherit' }}>{T.noTypes}</Typography>
+        <Button size="small" onClick={onRetry} sx={{ color: argb(BLUE), fontWeight: 700 }}>
+          {T.retry}
+        </Button>
+      </Box>
+    );
+  }
+  return (
+    <ButtonBase
+      onClick={onOpen}
+      aria-haspopup="listbox"
+      aria-label={`${T.typeSection}: ${selected?.nameFa ?? T.chooseType}`}
+      sx={(theme) => ({
+        width: '100%',
+        minHeight: SELECTOR_HEIGHT,
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+        gap: '12px',
+        p: '12px',
+        borderRadius: '14px',
+        fontFamily: 'inherit',
+        backgroundColor: theme.app.surface,
+        border: `1px solid ${argb(PURPLE, 0.3)}`,
+      })}
+    >
+      <IconTile />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography dir="auto" sx={{ fontWeight: 800 }}>
+          {selected?.nameFa ?? T.chooseType}
+        </Typography>
+        {selected && (
+          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+            {categoryLabel(selected.category)}
+          </Typography>
+        )}
+        {selected && hasLimits(selected.limits) && <_LimitBadges limits={selected.limits} />}
+      </Box>
+      <KeyboardArrowDownRounded sx={{ color: 'text.secondary' }} />
+    </ButtonBase>
+  );
+}
