@@ -1,7 +1,7 @@
 // The analysis area's test kit: a job record, the area's screens in the navigator with the snack-bar
 // host, a time zone other than UTC for the date rules, and a flush of pending work.
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, beforeAll } from 'vitest';
 import { AnalysisJob } from '../../core/models/AnalysisJob';
@@ -95,4 +95,28 @@ export async function queuePicture(
   const picture: PickedImage = { path, name, mimeType, size: bytes.length, previewUrl: `blob:${name}` };
   fakes.imagePicker.queue.push(picture);
   return picture;
+}
+
+/** The row of a listed job. */
+export function jobRow(id: number): HTMLElement {
+  return screen.getByTestId(`analysis-job-${id}`).closest('[role="button"]') as HTMLElement;
+}
+
+/** A swipe from the end edge toward the start edge (left to right, the page being right to left). */
+export function swipe(row: HTMLElement): void {
+  fireEvent.pointerDown(row, { button: 0, clientX: 10, clientY: 10 });
+  fireEvent.pointerMove(row, { clientX: 300, clientY: 12 });
+  fireEvent.pointerUp(row, { clientX: 300, clientY: 12 });
+}
+
+export function longPress(row: HTMLElement): void {
+  fireEvent.contextMenu(row);
+}
+
+/** The scroll view around an element: its nearest ancestor that scrolls vertically. */
+export function scrollerOf(element: HTMLElement): HTMLElement {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (getComputedStyle(node).overflowY === 'auto') return node;
+  }
+  throw new Error('no scroll view');
 }

@@ -73,9 +73,13 @@ export function useRowGestures({ onTap, onLongPress, onSwipe }: RowGestureHandle
         }
         onTap();
       },
+      // A phone's browser reports a long press as a context menu, sometimes before the row's timer.
       onContextMenu(event: { preventDefault(): void }) {
-        // A long press in a phone's browser; the row's own timer has already answered it.
         event.preventDefault();
+        if (pressTimer.current === null && consumed.current) return;
+        stopPressTimer();
+        consumed.current = true;
+        onLongPress();
       },
     },
   };
