@@ -90,7 +90,7 @@ export async function queuePicture(
 ) {
   const fakes = platformFakes();
   await fakes.files.createDir('/data/documents/picked');
-  const path = `/data/documents/picked/${fakes.imagePicker.queue.length}-${name}`;
+  const path = `/data/documents/picked/${name}`;
   await fakes.files.writeFile(path, new Uint8Array(bytes));
   const picture: PickedImage = { path, name, mimeType, size: bytes.length, previewUrl: `blob:${name}` };
   fakes.imagePicker.queue.push(picture);
