@@ -1,10 +1,10 @@
 // The cameras of the job: a row per camera with its online state and a check box, and select all.
-import CheckRounded from '@mui/icons-material/CheckRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import { Box, Button, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
 import type { Camera } from '../../../core/models/Camera';
 import { argb } from '../../../shared/theme/color';
 import { GREEN, PURPLE } from '../analysisLook';
+import { CheckMark } from '../AnalysisViews';
 import { CreateTexts as T } from './createTexts';
 
 export interface CameraSelectorProps {
@@ -106,21 +106,7 @@ export function _buildCameraSelector({
                   {camera.isOnline ? T.online : T.offline}
                 </Typography>
               </Box>
-              <Box
-                sx={(theme) => ({
-                  width: 22,
-                  height: 22,
-                  borderRadius: '6px',
-                  display: 'grid',
-                  placeItems: 'center',
-                  transition: 'background-color 200ms, border-color 200ms',
-                  backgroundColor: checked ? argb(PURPLE) : 'transparent',
-                  border: `2px solid ${checked ? argb(PURPLE) : theme.app.textMuted}`,
-                  color: '#fff',
-                })}
-              >
-                {checked && <CheckRounded sx={{ fontSize: 16 }} />}
-              </Box>
+              <CheckMark checked={checked} />
             </ButtonBase>
           );
         })}

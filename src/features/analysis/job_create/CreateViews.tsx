@@ -11,6 +11,7 @@ import type { ServiceLimits } from '../../../core/models/AnalysisType';
 import { ImageLimitException } from '../../../core/services/ImageLimitException';
 import { argb } from '../../../shared/theme/color';
 import { AMBER, BLUE, DEEP_PURPLE, PURPLE, RED } from '../analysisLook';
+import { TintedNotice } from '../AnalysisViews';
 import { CreateTexts as T } from './createTexts';
 
 /** "#,###": Latin digits with "," between groups of three. */
@@ -66,25 +67,9 @@ export function _DateButton({ label, hasValue, onTap }: { label: string; hasValu
 
 export function _ErrorBanner({ message }: { message: string }) {
   return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        mt: '12px',
-        p: '12px',
-        borderRadius: '12px',
-        backgroundColor: argb(RED, 0.1),
-        border: `1px solid ${argb(RED, 0.3)}`,
-        color: argb(RED),
-      }}
-    >
-      <ErrorOutlineRounded sx={{ fontSize: 20 }} />
-      <Typography dir="auto" sx={{ fontSize: 13, fontWeight: 600, color: 'inherit' }}>
-        {message}
-      </Typography>
-    </Box>
+    <TintedNotice color={RED} icon={ErrorOutlineRounded} role="alert" marginTop="12px">
+      {message}
+    </TintedNotice>
   );
 }
 
@@ -141,35 +126,22 @@ export function _buildFrameCountBanner(count: number | null, counting: boolean) 
   }
   if (count === null) return null;
   const some = count > 0;
-  const color = some ? BLUE : AMBER;
-  const Icon = some ? PhotoLibraryRounded : PhotoLibraryOutlined;
   return (
-    <Box
+    <TintedNotice
+      color={some ? BLUE : AMBER}
+      icon={some ? PhotoLibraryRounded : PhotoLibraryOutlined}
       role="status"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        mt: '16px',
-        p: '12px',
-        borderRadius: '12px',
-        backgroundColor: argb(color, 0.1),
-        border: `1px solid ${argb(color, 0.3)}`,
-        color: argb(color),
-      }}
+      marginTop="16px"
     >
-      <Icon sx={{ fontSize: 20 }} />
-      <Typography sx={{ fontSize: 13, fontWeight: 600, color: 'inherit' }}>
-        {some ? (
-          <>
-            <bdi>{_fmt(count)}</bdi>
-            {T.imagesFound}
-          </>
-        ) : (
-          T.noImages
-        )}
-      </Typography>
-    </Box>
+      {some ? (
+        <>
+          <bdi>{_fmt(count)}</bdi>
+          {T.imagesFound}
+        </>
+      ) : (
+        T.noImages
+      )}
+    </TintedNotice>
   );
 }
 

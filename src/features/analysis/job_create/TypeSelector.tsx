@@ -11,30 +11,15 @@ import { AppNavigator } from '../../../shared/navigation/AppNavigator';
 import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb } from '../../../shared/theme/color';
 import { BLUE, PURPLE } from '../analysisLook';
+import { IconTile, TintedNotice } from '../AnalysisViews';
 import { categoryLabel, CreateTexts as T } from './createTexts';
 import { _LimitBadges, hasLimits } from './CreateViews';
 import { _isTypeEnabled } from './draftRules';
 
 const SELECTOR_HEIGHT = 72;
 
-function IconTile({ lifeSafety = false }: { lifeSafety?: boolean }) {
-  const Icon = lifeSafety ? HealthAndSafetyRounded : AutoAwesomeRounded;
-  return (
-    <Box
-      sx={{
-        width: 40,
-        height: 40,
-        flexShrink: 0,
-        borderRadius: '12px',
-        display: 'grid',
-        placeItems: 'center',
-        backgroundColor: argb(PURPLE, 0.14),
-        color: argb(PURPLE),
-      }}
-    >
-      <Icon sx={{ fontSize: 22 }} />
-    </Box>
-  );
+function TypeIcon({ lifeSafety = false }: { lifeSafety?: boolean }) {
+  return <IconTile color={PURPLE} icon={lifeSafety ? HealthAndSafetyRounded : AutoAwesomeRounded} />;
 }
 
 export function _ActiveTypeItem({
@@ -64,7 +49,7 @@ export function _ActiveTypeItem({
         border: selected ? `1.5px solid ${argb(PURPLE)}` : `1px solid ${theme.app.cardBorder}`,
       })}
     >
-      <IconTile lifeSafety={type.isLifeSafety} />
+      <TypeIcon lifeSafety={type.isLifeSafety} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           dir="auto"
@@ -166,25 +151,18 @@ export function _buildTypeSelector({ loadingTypes, noTypes, selected, onOpen, on
   }
   if (noTypes) {
     return (
-      <Box
+      <TintedNotice
+        color={BLUE}
+        icon={InfoOutlined}
         role="status"
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-          p: '12px',
-          borderRadius: '12px',
-          backgroundColor: argb(BLUE, 0.1),
-          border: `1px solid ${argb(BLUE, 0.3)}`,
-          color: argb(BLUE),
-        }}
+        action={
+          <Button size="small" onClick={onRetry} sx={{ color: argb(BLUE), fontWeight: 700 }}>
+            {T.retry}
+          </Button>
+        }
       >
-        <InfoOutlined sx={{ fontSize: 20 }} />
-        <Typography sx={{ flex: 1, fontSize: 13, fontWeight: 600, color: 'inherit' }}>{T.noTypes}</Typography>
-        <Button size="small" onClick={onRetry} sx={{ color: argb(BLUE), fontWeight: 700 }}>
-          {T.retry}
-        </Button>
-      </Box>
+        {T.noTypes}
+      </TintedNotice>
     );
   }
   return (
@@ -205,7 +183,7 @@ export function _buildTypeSelector({ loadingTypes, noTypes, selected, onOpen, on
         border: `1px solid ${argb(PURPLE, 0.3)}`,
       })}
     >
-      <IconTile />
+      <TypeIcon />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography dir="auto" sx={{ fontWeight: 800 }}>
           {selected?.nameFa ?? T.chooseType}

@@ -3,13 +3,13 @@
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
-import CheckRounded from '@mui/icons-material/CheckRounded';
 import { Box, LinearProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { AnalysisJob } from '../../../core/models/AnalysisJob';
 import { argb } from '../../../shared/theme/color';
 import { StatusBadge } from '../../../shared/widgets/StatusBadge';
 import { PURPLE, RED, statusLook } from '../analysisLook';
+import { CheckMark, IconTile } from '../AnalysisViews';
 import { JobListTexts as T } from '../analysisTexts';
 
 export interface AnalysisJobCardProps {
@@ -62,39 +62,11 @@ export function _AnalysisJobCard({ job, dateText, selectionMode, selected }: Ana
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         {selectionMode && (
-          <Box
-            role="checkbox"
-            aria-checked={selected}
-            aria-label={job.title}
-            sx={(theme) => ({
-              width: 22,
-              height: 22,
-              flexShrink: 0,
-              borderRadius: '6px',
-              display: 'grid',
-              placeItems: 'center',
-              backgroundColor: selected ? argb(PURPLE) : 'transparent',
-              border: selected ? 'none' : `2px solid ${theme.app.textMuted}`,
-              color: '#fff',
-            })}
-          >
-            {selected && <CheckRounded sx={{ fontSize: 16 }} />}
+          <Box role="checkbox" aria-checked={selected} aria-label={job.title}>
+            <CheckMark checked={selected} />
           </Box>
         )}
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            flexShrink: 0,
-            borderRadius: '12px',
-            display: 'grid',
-            placeItems: 'center',
-            backgroundColor: argb(look.color, 0.14),
-            color,
-          }}
-        >
-          <Icon sx={{ fontSize: 22 }} />
-        </Box>
+        <IconTile color={look.color} icon={Icon} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography dir="auto" noWrap sx={{ fontWeight: 700, fontSize: 15 }}>
             {job.title}
