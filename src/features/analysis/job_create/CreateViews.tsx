@@ -7,6 +7,7 @@ import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import type { ServiceLimits } from '../../../core/models/AnalysisType';
 import { ImageLimitException } from '../../../core/services/ImageLimitException';
 import { argb } from '../../../shared/theme/color';
@@ -65,13 +66,20 @@ export function _DateButton({ label, hasValue, onTap }: { label: string; hasValu
   );
 }
 
-export function _ErrorBanner({ message }: { message: string }) {
+export const _ErrorBanner = function ErrorBanner({ message }: { message: string }) {
+  const banner = useRef<HTMLDivElement>(null);
+  // The banner sits at the top of a long form; each new message is brought into view.
+  useEffect(() => {
+    banner.current?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
+  }, [message]);
   return (
-    <TintedNotice color={RED} icon={ErrorOutlineRounded} role="alert" marginTop="12px">
-      {message}
-    </TintedNotice>
+    <Box ref={banner}>
+      <TintedNotice color={RED} icon={ErrorOutlineRounded} role="alert" marginTop="12px">
+        {message}
+      </TintedNotice>
+    </Box>
   );
-}
+};
 
 export function hasLimits(limits: ServiceLimits): boolean {
   return (
