@@ -1,8 +1,9 @@
-// The account's cameras: the list, one camera, and changes to its settings. The helpers below are shared
-// by the areas that hang off a camera.
-import type { FastifyRequest } from 'fastify';
-import { accountOf } from '../auth';
-import type { RestRoutes } from '../context';
+// The account's cameras: the list, one camera, changes to its settings, and each camera's last stored
+// picture (`cameraMediaRoutes`). The helpers below are shared by the areas that hang off a camera.
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { accountOf, bearerToken, UNAUTHENTICATED } from '../auth';
+import type { RestRoutes, ServiceContext } from '../context';
+import { pictureOf } from '../ws/pictures';
 import type { FakeCamera } from '../seed/cameras';
 import type { FakeStore } from '../store';
 
@@ -86,5 +87,24 @@ export const cameraRoutes: RestRoutes = (app, { store }) => {
     const camera = ownCamera(store, request);
     applyChanges(camera, request.body);
     return { message: 'تنظیمات دوربین ذخیره شد.', camera: cameraJson(camera) };
+  });
+};
+
+/**
+ * A camera's last stored picture under "/media/snapshots/{n}.jpg", the address "last_snapshot_url" names
+ * (relative to this server). Outside the REST base, yet only for the owner's bearer token.
+ */
+export const cameraMediaRoutes: FastifyPluginAsync<ServiceContext> = async (app, { store }) => {
+  app.get('/media/snapshots/:file', async (request, reply) => {
+    const token = bearerToken(request);
+    const account = token ? store.accountByToken(token) : undefined;
+    if (!account) return reply.code(401).send(UNAUTHENTICATED);
+    const match = /^(\d{1,15})\.jpg$/.exec((request.params as { file: string }).file);
+    const camera = match && store.camerasOf(account).find((c) => c.camera_number === Number(match[1]));
+    if (!camera) throw httpError(404, 'تصویر پیدا نشد.');
+    return reply
+      .type('image/jpeg')
+      .header('Cache-Control', 'private, no-store')
+      .send(pictureOf('640x360', camera.camera_number, 0));
   });
 };

@@ -9,6 +9,16 @@ import { isServiceOrigin, restBaseUrl, serviceAddress } from './serviceAddress';
 
 export type SessionExpiredHandler = () => void | Promise<void>;
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The request goes to a peer that shares the service's sign-in (the assistant back end) wherever it
+     * lives: it carries the token, and its 401 ends the session like the service's own.
+     */
+    sessionPeer?: boolean;
+  }
+}
+
 export interface ApiClientOptions {
   /** Time-out of one attempt, in milliseconds. */
   timeoutMs?: number;
@@ -83,13 +93,13 @@ export class ApiClient {
     return config;
   }
 
-  // The token goes only to the service's own scheme, host and port.
+  // The token goes only to the service's own scheme, host and port, and to a marked session peer.
   private authorize(config: ClientConfig, address: string, token: string | null): void {
     if (config._bearer !== undefined && config.headers.get('Authorization') === config._bearer) {
       config.headers.delete('Authorization');
     }
     config._bearer = undefined;
-    config._toService = isServiceOrigin(this.targetUrl(config), address);
+    config._toService = config.sessionPeer === true || isServiceOrigin(this.targetUrl(config), address);
     if (!token || !config._toService) return;
     config._bearer = `Bearer ${token}`;
     config.headers.set('Authorization', config._bearer);

@@ -7,6 +7,7 @@ import type { SecureStore } from '../../platform/SecureStore';
 import type { WebSocketChannel, WebSocketFactory } from '../../platform/WebSocketFactory';
 import { createLogger } from '../log';
 import { type JsonMap, asJsonMap, text } from '../models/json';
+import type { WsCamera } from '../models/WsCamera';
 import { CameraState } from './CameraState';
 import {
   type AutoPresetOptions,
@@ -120,6 +121,20 @@ export class CameraStreamService {
   /** The socket is ready. */
   get isConnected(): boolean {
     return this._connected;
+  }
+
+  /** The link's own live camera list as it stands, in order of first appearance. */
+  get cameras(): readonly WsCamera[] {
+    return this._state.list();
+  }
+
+  /** The camera a picture goes to when none was announced for it; none drops such pictures. */
+  get defaultFrameCameraId(): number | undefined {
+    return this._state._defaultFrameCameraId;
+  }
+
+  set defaultFrameCameraId(cameraId: number | undefined) {
+    this._state._defaultFrameCameraId = cameraId;
   }
 
   // ---- Connection ----

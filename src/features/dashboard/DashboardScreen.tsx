@@ -7,7 +7,7 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { useCameraList } from '../../core/providers/cameraListProvider';
 import { argb } from '../../shared/theme/color';
 import { AppErrorView } from '../../shared/widgets/AppErrorView';
-import { CamerasScreen, type CamerasScreenState } from '../cameras/CamerasScreen';
+import { CamerasScreen, type CamerasScreenState } from '../cameras';
 import { _buildAnimatedHeader } from './DashboardHeader';
 import { dashboardPageGradient } from './dashboardLook';
 import { _buildSkeleton } from './DashboardSkeleton';

@@ -1,0 +1,2 @@
+// The assistant area's public face.
+export { AssistantActionResolver } from './AssistantActionResolver';
