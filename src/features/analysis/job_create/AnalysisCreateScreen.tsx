@@ -99,13 +99,13 @@ export function AnalysisCreateScreen(draft: AnalysisCreateDraft) {
 
         <_SectionHeader icon={CalendarMonthRounded} title={T.rangeSection} />
         {_buildQuickDateChips()}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
           <_DateButton
             label={state.dateFrom ? _jalaliLabel(state.dateFrom, state.timeFrom) : T.fromPlaceholder}
             hasValue={state.dateFrom !== null}
             onTap={() => void form._pickDate(true)}
           />
-          <ArrowBackRounded sx={{ fontSize: 18, color: 'text.secondary' }} />
+          <ArrowBackRounded sx={{ fontSize: 16, color: 'text.secondary', flexShrink: 0 }} />
           <_DateButton
             label={state.dateTo ? _jalaliLabel(state.dateTo, state.timeTo) : T.toPlaceholder}
             hasValue={state.dateTo !== null}

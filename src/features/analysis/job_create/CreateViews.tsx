@@ -37,8 +37,8 @@ export function _DateButton({ label, hasValue, onTap }: { label: string; hasValu
         flex: 1,
         minWidth: 0,
         justifyContent: 'flex-start',
-        gap: '6px',
-        px: '10px',
+        gap: '4px',
+        px: '8px',
         height: 48,
         borderRadius: '12px',
         fontFamily: 'inherit',
@@ -56,7 +56,7 @@ export function _DateButton({ label, hasValue, onTap }: { label: string; hasValu
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
-          fontSize: 13,
+          fontSize: 12,
           fontWeight: hasValue ? 600 : 400,
         }}
       >

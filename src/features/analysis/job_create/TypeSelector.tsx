@@ -6,6 +6,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import { Box, Button, ButtonBase, CircularProgress, Divider, Typography } from '@mui/material';
+import { useRef, useState, type PointerEvent } from 'react';
 import type { AnalysisType } from '../../../core/models/AnalysisType';
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
 import { useRoute } from '../../../shared/navigation/RouteContext';
@@ -73,6 +74,32 @@ export function _ActiveTypeItem({
   );
 }
 
+const SHEET_OPEN_VH = 60;
+const SHEET_MIN_VH = 40;
+const SHEET_MAX_VH = 90;
+
+/** The sheet's height follows its handle between 40 % and 90 % of the screen. */
+function useSheetDrag() {
+  const [height, setHeight] = useState(SHEET_OPEN_VH);
+  const start = useRef<{ y: number; height: number } | null>(null);
+  const handle = {
+    onPointerDown(event: PointerEvent<HTMLElement>) {
+      start.current = { y: event.clientY, height };
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    },
+    onPointerMove(event: PointerEvent<HTMLElement>) {
+      if (start.current === null) return;
+      const screenHeight = document.documentElement.clientHeight || 1;
+      const moved = ((start.current.y - event.clientY) / screenHeight) * 100;
+      setHeight(Math.min(SHEET_MAX_VH, Math.max(SHEET_MIN_VH, start.current.height + moved)));
+    },
+    onPointerUp() {
+      start.current = null;
+    },
+  };
+  return { height, handle };
+}
+
 function TypePickerSheet({
   types,
   chosenId,
@@ -81,21 +108,18 @@ function TypePickerSheet({
   chosenId: number | undefined;
 }) {
   const route = useRoute();
+  const { height, handle } = useSheetDrag();
   return (
     <Box
       role="dialog"
       aria-label={T.chooseType}
-      sx={{
-        height: '60vh',
-        minHeight: '40vh',
-        maxHeight: '90vh',
-        display: 'flex',
-        flexDirection: 'column',
-        resize: 'vertical',
-      }}
+      style={{ height: `${height}vh` }}
+      sx={{ display: 'flex', flexDirection: 'column' }}
     >
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mt: '10px' }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '20px', py: '14px' }}>
+      <Box {...handle} sx={{ py: '10px', cursor: 'ns-resize', touchAction: 'none' }}>
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto' }} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '20px', pb: '14px' }}>
         <AutoAwesomeRounded sx={{ color: argb(PURPLE) }} />
         <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{T.chooseType}</Typography>
       </Box>
