@@ -24,6 +24,20 @@ module.exports = {
       to: { path: '^src/core/providers/' },
     },
     {
+      name: 'feature-through-index',
+      comment: 'A feature reaches another only through its index.ts, the face it shows the rest of the app.',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'] },
+    },
+    {
+      name: 'app-through-index',
+      comment: 'The root view and start-up reach a feature only through its index.ts as well.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/features/' },
+      to: { path: '^src/features/', pathNot: '^src/features/[^/]+/index\\.ts$' },
+    },
+    {
       name: 'shared-below-features',
       severity: 'error',
       from: { path: '^src/shared/' },

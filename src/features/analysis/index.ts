@@ -1,7 +1,7 @@
-// The analysis area's public face: the tab's screen and the pages other areas open.
+// The analysis area's public face: its tab and the pages other areas open.
 import { lazyScreen } from '../../shared/navigation/lazyScreen';
 
-export const AnalysisScreen = lazyScreen(() => import('./AnalysisScreen').then((m) => m.AnalysisScreen));
+export const LazyAnalysisScreen = lazyScreen(() => import('./AnalysisScreen').then((m) => m.AnalysisScreen));
 
 export { openAnalysisCreate } from './job_create/openAnalysisCreate';
 export type { AnalysisCreateDraft } from './job_create/draftRules';

@@ -1,5 +1,6 @@
 // The assistant tab (for now its heading only); it may switch the main screen's tab.
 import { Box, Typography } from '@mui/material';
+import type { SwitchTab } from '../../shared/navigation/Tab';
 
 export const AssistantScreenTexts = {
   title: 'دستیار',
@@ -7,8 +8,7 @@ export const AssistantScreenTexts = {
 } as const;
 
 export interface AssistantScreenProps {
-  /** Selects a tab of the main screen, 0 to 5. */
-  onSwitchTab: (index: number) => void;
+  onSwitchTab: SwitchTab;
 }
 
 export function AssistantScreen(_props: AssistantScreenProps) {

@@ -4,7 +4,8 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
 import { platformFakes } from '../../platform/testing';
 import { navigatorStore } from '../../shared/navigation/AppNavigator';
-import { MainScreenTexts as T, TabLabels } from './mainScreenTexts';
+import { MainScreenTexts as T } from './mainScreenTexts';
+import { TabLabels } from './tabs';
 import {
   LOGIN_STAND_IN,
   elapse,
@@ -14,7 +15,7 @@ import {
   renderShell,
   resetShellWorld,
   sentCommands,
-} from './testShell';
+} from './testing';
 
 const mounts = vi.hoisted(() => ({ reports: 0 }));
 

@@ -10,6 +10,7 @@ import VpnKeyRounded from '@mui/icons-material/VpnKeyRounded';
 import { Box, ButtonBase } from '@mui/material';
 import type { User } from '../../core/models/User';
 import { themeModeProvider } from '../../core/providers/themeModeProvider';
+import { dataOf } from '../../shared/load/LoadState';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
 import { argb } from '../../shared/theme/color';
 import { AppErrorView } from '../../shared/widgets/AppErrorView';
@@ -59,7 +60,8 @@ function copyChip(onTap: () => void) {
 
 export function ProfileScreen() {
   const { state, _load, retry } = useProfileScreen();
-  const actions = useProfileActions(state.token, _load);
+  const token = dataOf(state)?.token ?? null;
+  const actions = useProfileActions(token, _load);
   const light = themeModeProvider((s) => s.mode) !== 'dark';
 
   const menu = (user: User): MenuItem[] => [
@@ -77,13 +79,13 @@ export function ProfileScreen() {
       subtitle: T.notificationSettingsSubtitle,
       onTap: () => void AppNavigator.push(() => <NotificationSettingsScreen />),
     },
-    ...(state.token !== null
+    ...(token !== null
       ? [
           {
             icon: <VpnKeyRounded />,
             color: C.indigo,
             title: T.connectionToken,
-            subtitle: maskToken(state.token),
+            subtitle: maskToken(token),
             trailing: copyChip(actions._copyToken),
             onTap: actions._copyToken,
           },
@@ -131,7 +133,7 @@ export function ProfileScreen() {
     </Box>
   );
 
-  const _buildError = () => <AppErrorView error={state.failure?.error ?? null} onRetry={retry} />;
+  const _buildError = (error: unknown) => <AppErrorView error={error} onRetry={retry} />;
 
   return (
     <Box
@@ -143,7 +145,13 @@ export function ProfileScreen() {
         background: profilePageGradient(theme.palette.mode === 'dark'),
       })}
     >
-      {state.loading ? _buildSkeleton() : state.user === null ? _buildError() : _buildContent(state.user)}
+      {state.status === 'loading'
+        ? _buildSkeleton()
+        : state.status === 'failed'
+          ? _buildError(state.error)
+          : state.data.user === null
+            ? _buildError(null)
+            : _buildContent(state.data.user)}
     </Box>
   );
 }

@@ -1,9 +1,9 @@
 // Opens the job form as a page; resolves when it closes (it returns nothing).
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
-import { lazyComponent } from '../lazyComponent';
+import { lazyScreen } from '../../../shared/navigation/lazyScreen';
 import type { AnalysisCreateDraft } from './draftRules';
 
-const AnalysisCreateScreen = lazyComponent(() =>
+const AnalysisCreateScreen = lazyScreen<AnalysisCreateDraft>(() =>
   import('./AnalysisCreateScreen').then((m) => m.AnalysisCreateScreen),
 );
 
