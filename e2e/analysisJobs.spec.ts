@@ -14,6 +14,15 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
 }
 
+/** Until the page's transitions have played out (a sheet sliding in moves under a tap). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
 /** Opens the job and comes back, which reloads the list. */
 async function reopenList(page: Page): Promise<void> {
   await page.getByRole('button', { name: /ردیابی آزمون/ }).click();
@@ -40,6 +49,8 @@ test('a person-trace job with a picture is ordered, listed and followed to its e
   await page.getByLabel('عنوان تحلیل').fill('ردیابی آزمون');
   await page.getByText('هفته گذشته', { exact: true }).click();
   await page.getByRole('button', { name: /^نوع تحلیل:/ }).click();
+  await expect(page.getByRole('option', { name: /ردیابی فرد/ })).toBeVisible();
+  await settled(page);
   await page.getByRole('option', { name: /ردیابی فرد/ }).click();
   await expect(page.getByRole('heading', { name: 'افراد هدف' })).toBeVisible();
 
