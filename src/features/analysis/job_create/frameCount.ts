@@ -5,32 +5,32 @@ import { isJsonMap } from '../../../core/models/json';
 export const FRAME_COUNT_DEBOUNCE_MS = 600;
 
 export class FrameCountSchedule {
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  /** `_frameCountSeq`: the number of the latest request. */
-  private seq = 0;
+  private _frameCountDebounce: ReturnType<typeof setTimeout> | null = null;
+  /** The number of the latest request. */
+  private _frameCountSeq = 0;
 
   /** Restarts the wait; `fetch` runs once editing has paused for the whole wait. */
   schedule(fetch: () => void): void {
     this.cancel();
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    this._frameCountDebounce = setTimeout(() => {
+      this._frameCountDebounce = null;
       fetch();
     }, FRAME_COUNT_DEBOUNCE_MS);
   }
 
   /** A new request's number. */
   begin(): number {
-    this.seq += 1;
-    return this.seq;
+    this._frameCountSeq += 1;
+    return this._frameCountSeq;
   }
 
   isLatest(request: number): boolean {
-    return request === this.seq;
+    return request === this._frameCountSeq;
   }
 
   cancel(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    if (this._frameCountDebounce !== null) clearTimeout(this._frameCountDebounce);
+    this._frameCountDebounce = null;
   }
 }
 

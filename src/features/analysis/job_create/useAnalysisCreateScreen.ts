@@ -100,7 +100,7 @@ export function useAnalysisCreateScreen(openedWith: AnalysisCreateDraft) {
   const route = useRoute();
   const [state, setState] = useState(initialState);
   const current = useRef(state);
-  const draftApplied = useRef(false);
+  const _initialDraftApplied = useRef(false);
   const [countSchedule] = useState(() => new FrameCountSchedule());
 
   const update = useCallback((change: (s: CreateFormState) => Partial<CreateFormState>) => {
@@ -154,8 +154,8 @@ export function useAnalysisCreateScreen(openedWith: AnalysisCreateDraft) {
   // Once both lists have ended, whatever their outcome, so a failed load cannot lose the draft.
   const _applyInitialDraftIfReady = useCallback(() => {
     const s = current.current;
-    if (draftApplied.current || s.cameras.status === 'loading' || s.types.status === 'loading') return;
-    draftApplied.current = true;
+    if (_initialDraftApplied.current || s.cameras.status === 'loading' || s.types.status === 'loading') return;
+    _initialDraftApplied.current = true;
     applyDraftCameras();
     applyDraftType();
     const title = draftTitle(draft.initialTitle);
@@ -171,7 +171,7 @@ export function useAnalysisCreateScreen(openedWith: AnalysisCreateDraft) {
 
   const _loadCameras = useCallback(async () => {
     const signal = mounted.signal;
-    const retry = draftApplied.current;
+    const retry = _initialDraftApplied.current;
     update(() => ({ cameras: loading }));
     try {
       const list = await new CameraService().getCameras();
@@ -192,7 +192,7 @@ export function useAnalysisCreateScreen(openedWith: AnalysisCreateDraft) {
 
   const _loadTypes = useCallback(async () => {
     const signal = mounted.signal;
-    const retry = draftApplied.current;
+    const retry = _initialDraftApplied.current;
     update(() => ({ types: loading }));
     try {
       const list = await new AnalysisService().getAnalysisTypes();
