@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { afterAll, beforeAll } from 'vitest';
 import { AnalysisJob } from '../../core/models/AnalysisJob';
-import type { PickedImage } from '../../platform/ImagePicker';
+import type { PickedImage } from '../../platform/image_picker/ImagePicker';
 import { platformFakes } from '../../platform/testing';
 import { navigatorStore } from '../../shared/navigation/AppNavigator';
 import { NavigatorHost } from '../../shared/navigation/NavigatorHost';

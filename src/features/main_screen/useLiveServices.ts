@@ -6,7 +6,7 @@ import type { Subscription } from 'rxjs';
 import { createLogger } from '../../core/log';
 import type { User } from '../../core/models/User';
 import { cameraListProvider } from '../../core/providers/cameraListProvider';
-import { AlertBackgroundService } from '../../core/services/AlertBackgroundService';
+import { AlertBackgroundService } from '../../core/services/alert_service/AlertBackgroundService';
 import { AuthService } from '../../core/services/AuthService';
 import { DeviceSessionService } from '../../core/services/DeviceSessionService';
 import type { CameraStreamService } from '../../core/websocket/CameraStreamService';

@@ -1,5 +1,5 @@
 import { AnalysisType } from '../../../core/models/AnalysisType';
-import { MemorySecureStore } from '../../../platform/SecureStore';
+import { MemorySecureStore } from '../../../platform/secure_store/MemorySecureStore';
 import { dateFromJalali, jalaliDate } from '../../../shared/widgets/jalaliCalendar';
 import { _toJalali } from '../analysisDates';
 import { withTehranTime } from '../testing';

@@ -1,5 +1,5 @@
 // Automatic job titles: the Jalali day, the part of the day and a running number kept in the secure store.
-import type { SecureStore } from '../../../platform/SecureStore';
+import type { SecureStore } from '../../../platform/secure_store/SecureStore';
 import { jalaliDayText } from '../analysisDates';
 
 export const TITLE_COUNTER_KEY = 'analysis_title_counter';

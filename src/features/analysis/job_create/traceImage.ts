@@ -1,6 +1,6 @@
 // A person-trace picture is checked before it is taken into a slot: the service takes JPEG or PNG up to
 // 10 MB, and a refusal after a long upload would tell the user far less.
-import type { PickedImage } from '../../../platform/ImagePicker';
+import type { PickedImage } from '../../../platform/image_picker/ImagePicker';
 import { TraceImageTexts } from './createTexts';
 
 export const MAX_TRACE_IMAGE_BYTES = 10 * 1024 * 1024;

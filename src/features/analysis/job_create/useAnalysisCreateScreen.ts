@@ -6,7 +6,7 @@ import type { AnalysisType } from '../../../core/models/AnalysisType';
 import type { Camera } from '../../../core/models/Camera';
 import { AnalysisService } from '../../../core/services/AnalysisService';
 import { CameraService } from '../../../core/services/CameraService';
-import type { PickedImage } from '../../../platform/ImagePicker';
+import type { PickedImage } from '../../../platform/image_picker/ImagePicker';
 import { platform } from '../../../platform/platform';
 import { useMounted } from '../../../shared/hooks/useMounted';
 import { dataOf, failed, loading, ready, type LoadState } from '../../../shared/load/LoadState';
@@ -154,7 +154,8 @@ export function useAnalysisCreateScreen(openedWith: AnalysisCreateDraft) {
   // Once both lists have ended, whatever their outcome, so a failed load cannot lose the draft.
   const _applyInitialDraftIfReady = useCallback(() => {
     const s = current.current;
-    if (_initialDraftApplied.current || s.cameras.status === 'loading' || s.types.status === 'loading') return;
+    if (_initialDraftApplied.current || s.cameras.status === 'loading' || s.types.status === 'loading')
+      return;
     _initialDraftApplied.current = true;
     applyDraftCameras();
     applyDraftType();

@@ -2,6 +2,7 @@
 import AnalyticsRounded from '@mui/icons-material/AnalyticsRounded';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import { TAB_CONTENT_END_ROOM } from '../../../shared/navigation/tabContentRoom';
 import { argb } from '../../../shared/theme/color';
 import { ListItemSkeleton } from '../../../shared/widgets/ListItemSkeleton';
 import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
@@ -19,7 +20,6 @@ export interface JobsTabProps {
 }
 
 const SELECTION_BAR_SPACE_PX = 72;
-const BOTTOM_CLEARANCE_PX = 120;
 
 function EmptyView() {
   return (
@@ -106,7 +106,7 @@ export const _JobsTab = function JobsTab({ ref, onRefreshStats, header }: JobsTa
   return (
     <PullToRefresh onRefresh={tab._onRefresh} color={argb(PURPLE)} strokeWidth={2.5} onScroll={tab._onScroll}>
       {header}
-      <Box sx={{ px: '16px', pt: '8px', pb: `${BOTTOM_CLEARANCE_PX}px` }}>{body}</Box>
+      <Box sx={{ px: '16px', pt: '8px', pb: TAB_CONTENT_END_ROOM }}>{body}</Box>
     </PullToRefresh>
   );
 };

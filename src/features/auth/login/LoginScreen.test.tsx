@@ -72,6 +72,23 @@ afterEach(() => {
 });
 
 describe('LoginScreen', () => {
+  it('is a form: Enter in the password field signs in, and the fields carry sign-in hints', async () => {
+    const login = mockLogin().mockResolvedValue({ token: 't' });
+    const user = userEvent.setup();
+    render(app());
+    const mobile = screen.getByLabelText(MOBILE);
+    const password = screen.getByLabelText(PASSWORD);
+    expect(mobile.closest('form')).toBe(password.closest('form'));
+    expect([mobile, password].map((f) => f.getAttribute('autocomplete'))).toEqual([
+      'username',
+      'current-password',
+    ]);
+    await user.type(mobile, '09123456789');
+    await user.type(password, 'password1{Enter}');
+    expect(login).toHaveBeenCalledWith('09123456789', 'password1');
+    expect(await screen.findByText(MAIN_LINE)).toBeVisible();
+  });
+
   it('signs in with the trimmed number and the password as typed, then the main screen takes its place', async () => {
     const login = mockLogin().mockResolvedValue({ token: 't' });
     const user = userEvent.setup();

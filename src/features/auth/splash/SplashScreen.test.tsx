@@ -7,7 +7,7 @@ import { AppVersion } from '../../../core/models/AppVersion';
 import { User } from '../../../core/models/User';
 import { AuthService } from '../../../core/services/AuthService';
 import { VersionService } from '../../../core/services/VersionService';
-import { MissingPluginError } from '../../../platform/NativeChannel';
+import { MissingPluginError } from '../../../platform/native_channel/NativeChannel';
 import { platformFakes } from '../../../platform/testing';
 import { AppNavigator, navigatorStore } from '../../../shared/navigation/AppNavigator';
 import { NavigatorHost } from '../../../shared/navigation/NavigatorHost';
@@ -92,7 +92,12 @@ describe('SplashScreen', () => {
     platformFakes().deviceInfo.version = { versionName: '2.3.1', buildNumber: 9 };
     start();
     await settle();
-    expect(screen.getByRole('img', { name: 'Sarnith' })).toBeVisible();
+    const logo = screen.getByRole('img', { name: 'Sarnith' });
+    expect(logo).toHaveAttribute('src', 'assets/images/logos/sarnith.png');
+    // The camera icon is only the stand-in for a picture that cannot load.
+    expect(screen.queryByTestId('VideocamRoundedIcon')).toBeNull();
+    fireEvent.error(logo);
+    expect(screen.getByRole('img', { name: 'Sarnith' })).toBe(screen.getByTestId('VideocamRoundedIcon'));
     expect(screen.getByText('سیستم هوشمند نظارت تصویری')).toBeVisible();
     expect(screen.getByRole('progressbar', { name: LOADING })).toBeVisible();
     expect(screen.getByText('نسخه', { exact: false })).toHaveTextContent('نسخه 2.3.1');
@@ -206,6 +211,8 @@ describe('SplashScreen', () => {
     await settle(300);
     expect(screen.getByRole('alert')).toHaveTextContent(SERVER_DOWN);
     expect(screen.getByRole('button', { name: RETRY })).toBeVisible();
+    // White on the violet button in the light theme too, not the theme's dark body text.
+    expect(screen.getByText(RETRY)).toHaveStyle({ color: 'rgb(255, 255, 255)' });
     expect(screen.getByRole('button', { name: RESET })).toBeVisible();
   });
 

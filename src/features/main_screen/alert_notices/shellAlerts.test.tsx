@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { NotificationService } from '../../../core/services/NotificationService';
 import { NotificationSettings } from '../../../core/services/NotificationSettings';
 import { NotificationSettingsService } from '../../../core/services/NotificationSettingsService';
-import type { FakeWebSocket } from '../../../platform/WebSocketFactory';
+import type { FakeWebSocket } from '../../../platform/web_socket/FakeWebSocketFactory';
 import { platformFakes } from '../../../platform/testing';
 import { navigatorStore } from '../../../shared/navigation/AppNavigator';
 import { MainScreenTexts as T } from '../mainScreenTexts';
@@ -36,8 +36,7 @@ function settings(changes: Partial<NotificationSettings> = {}) {
 }
 
 function hidePage(hidden: boolean) {
-  vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(hidden ? 'hidden' : 'visible');
-  act(() => void document.dispatchEvent(new Event('visibilitychange')));
+  act(() => platformFakes().appLifecycle.set(hidden ? 'paused' : 'resumed'));
 }
 
 const cameras = (online: Record<number, boolean>) => ({
