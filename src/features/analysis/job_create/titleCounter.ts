@@ -1,8 +1,9 @@
 // Automatic job titles: the Jalali day, the part of the day and a running number kept in the secure store.
+import { SecureKeys } from '../../../core/api/secureKeys';
 import type { SecureStore } from '../../../platform/secure_store/SecureStore';
 import { jalaliDayText } from '../analysisDates';
 
-export const TITLE_COUNTER_KEY = 'analysis_title_counter';
+export const TITLE_COUNTER_KEY = SecureKeys.analysisTitleCounter;
 
 /** The part of the day for an hour of the local clock. */
 export function partOfDay(hour: number): string {
