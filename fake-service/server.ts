@@ -9,6 +9,7 @@ import { CONTROL_BASE, controlRoutes } from './control';
 import { applyFault, FaultTable } from './faults';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { restRoutes } from './routes';
+import { cameraMediaRoutes } from './routes/cameras';
 import { reportMediaRoutes } from './routes/reports';
 import { appVersionControl } from './routes/appVersion';
 import { analysisTypesRoute } from './routes/analysisCatalog';
@@ -79,6 +80,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   mobileAuthRoute(app, context);
   assistantRoutes(app, context);
   await app.register(reportMediaRoutes, context);
+  await app.register(cameraMediaRoutes, context);
   await app.register(
     async (rest) => {
       requireBearer(rest, store, REST_BASE);

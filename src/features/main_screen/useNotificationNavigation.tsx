@@ -4,10 +4,9 @@ import { useCallback, useEffect } from 'react';
 import { CameraService } from '../../core/services/CameraService';
 import { NotificationService } from '../../core/services/NotificationService';
 import type { Mounted } from '../../shared/hooks/useMounted';
-import { AppNavigator } from '../../shared/navigation/AppNavigator';
-import { AlertDetailScreen } from '../alerts/AlertDetailScreen';
-import { openCameraReports } from '../reports';
 import { useLatest } from '../../shared/hooks/useLatest';
+import { openAlertDetail } from '../alerts';
+import { openCameraReports } from '../reports';
 
 export interface NotificationNavigationDeps {
   switchToHome(): void;
@@ -20,7 +19,7 @@ export function useNotificationNavigation(mounted: Mounted, deps: NotificationNa
 
   const _openAlertDetail = useCallback(
     async (alertId: number) => {
-      await AppNavigator.push(() => <AlertDetailScreen alertId={alertId} />);
+      await openAlertDetail(alertId);
       if (mounted.current) latest.current.afterAlertDetail();
     },
     [mounted, latest],

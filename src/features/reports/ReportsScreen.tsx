@@ -8,6 +8,7 @@ import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/mate
 import { motion } from 'motion/react';
 import type { ReactNode } from 'react';
 import { useRoute } from '../../shared/navigation/RouteContext';
+import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
 import { useInterceptBack } from '../../shared/navigation/useInterceptBack';
 import { argb } from '../../shared/theme/color';
 import { AppErrorView } from '../../shared/widgets/AppErrorView';
@@ -29,8 +30,6 @@ export interface ReportsScreenProps extends ReportsScreenFilters {
   /** Drawn inside the main screen's tab, under its tab bar. */
   embedded?: boolean;
 }
-
-const TAB_BAR_CLEARANCE_PX = 120;
 
 function _buildEmpty(filtered: boolean, onClear: () => void) {
   return (
@@ -234,7 +233,7 @@ export function ReportsScreen({ embedded = false, ...initial }: ReportsScreenPro
             sx={{
               px: '12px',
               pt: '4px',
-              pb: `${embedded ? TAB_BAR_CLEARANCE_PX : 24}px`,
+              pb: embedded ? TAB_CONTENT_END_ROOM : '24px',
               minHeight: 'calc(100% + 1px)',
               display: 'flex',
               flexDirection: 'column',

@@ -112,6 +112,6 @@ export function refreshesOnTick(s: ReportListState, selectionMode: boolean): boo
 /** Close enough to the end of the scroll range to ask for the next page. */
 export const PAGE_AHEAD_PX = 300;
 
-export function nearEnd(el: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>): boolean {
-  return el.scrollTop >= el.scrollHeight - el.clientHeight - PAGE_AHEAD_PX;
+export function nearEnd(offset: number, maxOffset: number): boolean {
+  return offset >= maxOffset - PAGE_AHEAD_PX;
 }

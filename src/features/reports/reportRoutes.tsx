@@ -5,11 +5,11 @@ import { lazyScreen } from '../../shared/navigation/lazyScreen';
 import type { CameraReportsScreenProps } from './camera_reports/CameraReportsScreen';
 import type { ReportsScreenProps } from './ReportsScreen';
 
-export const ReportsScreen = lazyScreen<ReportsScreenProps>(() =>
+export const LazyReportsScreen = lazyScreen<ReportsScreenProps>(() =>
   import('./ReportsScreen').then((m) => m.ReportsScreen),
 );
 
-export const CameraReportsScreen = lazyScreen<CameraReportsScreenProps>(() =>
+export const LazyCameraReportsScreen = lazyScreen<CameraReportsScreenProps>(() =>
   import('./camera_reports/CameraReportsScreen').then((m) => m.CameraReportsScreen),
 );
 
@@ -19,11 +19,11 @@ export function openCameraReports(
   range: { dateFrom?: string; dateTo?: string } = {},
 ): Promise<unknown> {
   return AppNavigator.push(() => (
-    <CameraReportsScreen camera={camera} dateFrom={range.dateFrom} dateTo={range.dateTo} />
+    <LazyCameraReportsScreen camera={camera} dateFrom={range.dateFrom} dateTo={range.dateTo} />
   ));
 }
 
 /** The reports list as a page of its own, with starting filters. */
 export function openReports(filters: Omit<ReportsScreenProps, 'embedded'> = {}): Promise<unknown> {
-  return AppNavigator.push(() => <ReportsScreen {...filters} />);
+  return AppNavigator.push(() => <LazyReportsScreen {...filters} />);
 }

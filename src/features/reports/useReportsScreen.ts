@@ -93,9 +93,11 @@ export function useReportsScreen(initial: ReportsScreenFilters) {
   );
 
   const _onScroll = useCallback(
-    (el: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>) => {
+    (offset: number, maxOffset: number) => {
       const s = listRef.current;
-      if (s.hasMore && !s.requesting && !s.firstLoad && s.failure === null && nearEnd(el)) void _load();
+      if (s.hasMore && !s.requesting && !s.firstLoad && s.failure === null && nearEnd(offset, maxOffset)) {
+        void _load();
+      }
     },
     [_load],
   );

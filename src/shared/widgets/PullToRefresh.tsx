@@ -1,7 +1,7 @@
 // A scroll view that can always be pulled down from its top; a long enough pull runs `onRefresh` with a
 // spinner until it ends.
 import { Box, CircularProgress } from '@mui/material';
-import { useRef, useState, type ReactNode, type TouchEvent, type UIEvent } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useMounted } from '../hooks/useMounted';
 
 export const PULL_TRIGGER_PX = 64;
@@ -14,8 +14,8 @@ export interface PullToRefreshProps {
   color: string;
   strokeWidth: number;
   children: ReactNode;
-  /** Every scroll change of the view, given the scrolling element. */
-  onScroll?: (element: HTMLDivElement) => void;
+  /** The scroll offset and its largest value, on every scroll. */
+  onScroll?: (offset: number, maxOffset: number) => void;
 }
 
 export function PullToRefresh({ onRefresh, color, strokeWidth, children, onScroll }: PullToRefreshProps) {
@@ -52,11 +52,14 @@ export function PullToRefresh({ onRefresh, color, strokeWidth, children, onScrol
   return (
     <Box
       ref={scroller}
+      data-pull-to-refresh
+      onScroll={(event) => {
+        const el = event.currentTarget;
+        onScroll?.(el.scrollTop, el.scrollHeight - el.clientHeight);
+      }}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
-      data-pull-to-refresh
-      onScroll={onScroll && ((event: UIEvent<HTMLDivElement>) => onScroll(event.currentTarget))}
       onTouchCancel={() => {
         startY.current = null;
         setPull(0);

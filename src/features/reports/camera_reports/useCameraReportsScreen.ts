@@ -137,9 +137,11 @@ export function useCameraReportsScreen(camera: Camera, dateFrom?: string, dateTo
   );
 
   const onScroll = useCallback(
-    (el: Pick<HTMLElement, 'scrollTop' | 'scrollHeight' | 'clientHeight'>) => {
+    (offset: number, maxOffset: number) => {
       const s = ref.current;
-      if (s.hasMore && !s.requesting && !s.refreshing && s.failure === null && nearEnd(el)) void _load();
+      if (s.hasMore && !s.requesting && !s.refreshing && s.failure === null && nearEnd(offset, maxOffset)) {
+        void _load();
+      }
     },
     [_load],
   );
