@@ -21,7 +21,7 @@ const mounts = vi.hoisted(() => ({ reports: 0 }));
 
 vi.mock('../dashboard/DashboardScreen', () => ({ DashboardScreen: () => <p>داشبورد</p> }));
 vi.mock('../profile/ProfileScreen', () => ({ ProfileScreen: () => <p>حساب کاربری</p> }));
-vi.mock('../reports', () => ({
+vi.mock('../reports/ReportsScreen', () => ({
   ReportsScreen: function Reports() {
     useEffect(() => {
       mounts.reports += 1;
