@@ -2,11 +2,12 @@
 // image, and delete a report after confirming.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_SERVICE_URL } from './ports';
+import { DEMO_PASSWORD, DEMO_PHONE, resetStandIn } from './standIn';
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByLabel('شماره موبایل').fill('09120000000', { timeout: 15_000 });
-  await page.getByLabel('رمز عبور', { exact: true }).fill('sarnith123');
+  await page.getByLabel('شماره موبایل').fill(DEMO_PHONE, { timeout: 15_000 });
+  await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
 }
 
@@ -19,7 +20,7 @@ async function reportRequests(request: APIRequestContext) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${E2E_SERVICE_URL}/__control/reset`);
+  await resetStandIn(request);
 });
 
 test('filters the reports, opens one with its person boxes, saves its image and deletes a report', async ({
@@ -98,4 +99,24 @@ test('filters the reports, opens one with its person boxes, saves its image and 
   await expect(page.getByText('1 تصویر حذف شد')).toBeVisible();
   await expect(page.getByTestId(doomedId!)).toHaveCount(0);
   await expect(tiles).toHaveCount(filteredTotal - 1);
+});
+
+test('a camera notification opens that camera’s reports grid, whose tiles open their report', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await signIn(page);
+  await expect(page.getByRole('tab', { name: 'تصاویر' })).toBeVisible({ timeout: 15_000 });
+  // A tapped notification of camera 1 launches the app with its payload.
+  await page.goto('/?notification=1');
+  await expect(page.getByRole('heading', { name: 'تصاویر ورودی اصلی' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('14 تصویر')).toBeVisible();
+  await page.getByRole('button', { name: 'نمایش ۳ ستونه' }).click();
+  await expect(page.getByRole('button', { name: 'نمایش ۲ ستونه' })).toBeVisible();
+  await page.locator('[data-testid^="camera-report-"]').first().click();
+  await expect(page.getByRole('heading', { name: 'جزئیات تصویر' })).toBeVisible();
+  const detail = page.locator('main').filter({ has: page.getByRole('heading', { name: 'جزئیات تصویر' }) });
+  await expect(detail.getByText('ورودی اصلی', { exact: true })).toBeVisible();
 });

@@ -1,6 +1,5 @@
 // The pinned bar of the reports list: title and total with the list's actions, or, while selecting, the
 // count of selected reports with delete and select-all.
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
@@ -10,6 +9,7 @@ import SelectAllRounded from '@mui/icons-material/SelectAllRounded';
 import TuneRounded from '@mui/icons-material/TuneRounded';
 import ViewListRounded from '@mui/icons-material/ViewListRounded';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argb } from '../../shared/theme/color';
 import {
@@ -21,6 +21,7 @@ import {
   PURPLE,
   RED,
 } from './reportsLook';
+import { PageBar } from './PageBar';
 import { ReportsTexts as T } from './reportsTexts';
 
 function Action({
@@ -59,91 +60,69 @@ export interface ReportsAppBarProps {
   onSelectAll: () => void;
 }
 
+const barBackground = (t: Theme) => _themeBackground(t);
+
 export function _buildSliverAppBar(p: ReportsAppBarProps) {
-  return (
-    <Box
-      component="header"
-      sx={(t) => ({
-        position: 'sticky',
-        top: 0,
-        zIndex: 3,
-        height: 56,
-        px: '8px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '4px',
-        bgcolor: _themeBackground(t),
-        borderBottom: `1px solid ${_themeDivider(t)}`,
-      })}
-    >
-      {p.selectionMode ? (
-        <>
-          <Action label={T.closeSelection} color="inherit" onTap={p.onExitSelection}>
-            <CloseRounded />
-          </Action>
-          <Typography
-            component="h1"
-            sx={(t) => ({ flex: 1, fontSize: 17, fontWeight: 700, color: _themeOnBackground(t) })}
-          >
-            {p.selectedCount}
-            {T.selectedSuffix}
-          </Typography>
-          {p.selectedCount > 0 && (
-            <Action label={T.deleteSelected} color={argb(RED)} onTap={p.onDeleteSelected}>
-              <DeleteRounded />
-            </Action>
-          )}
-          <Action label={T.selectAll} color={argb(PURPLE)} onTap={p.onSelectAll}>
-            <SelectAllRounded />
-          </Action>
-        </>
-      ) : (
-        <>
-          {p.onBack && (
-            <IconButton aria-label="بازگشت" onClick={p.onBack}>
-              <ArrowForwardRounded />
-            </IconButton>
-          )}
-          <Box sx={{ flex: 1, minWidth: 0, px: '8px' }}>
-            <Typography
-              component="h1"
-              sx={(t) => ({ fontSize: 18, fontWeight: 800, lineHeight: 1.2, color: _themeOnBackground(t) })}
-            >
-              {T.title}
+  if (!p.selectionMode) {
+    return (
+      <PageBar
+        title={T.title}
+        onBack={p.onBack}
+        background={barBackground}
+        subtitle={
+          p.total > 0 && (
+            <Typography sx={(t) => ({ fontSize: 11, color: _themeOnSurfaceMuted(t) })}>
+              {p.total}
+              {T.totalSuffix}
             </Typography>
-            {p.total > 0 && (
-              <Typography sx={(t) => ({ fontSize: 11, color: _themeOnSurfaceMuted(t) })}>
-                {p.total}
-                {T.totalSuffix}
-              </Typography>
-            )}
-          </Box>
-          {p.total > 0 && (
-            <Action label={T.deleteAll} color={argb(RED)} onTap={p.onDeleteAll}>
-              <DeleteSweepRounded />
-            </Action>
-          )}
-          {p.filtered && (
-            <Action label={T.clearFilters} color={argb(AMBER)} onTap={p.onClearFilters}>
-              <FilterAltOffRounded />
-            </Action>
-          )}
-          <Action label={p.gridLayout ? T.showList : T.showGrid} color="inherit" onTap={p.onToggleLayout}>
-            {p.gridLayout ? <ViewListRounded /> : <GridViewRounded />}
+          )
+        }
+      >
+        {p.total > 0 && (
+          <Action label={T.deleteAll} color={argb(RED)} onTap={p.onDeleteAll}>
+            <DeleteSweepRounded />
           </Action>
-          <Box
-            component="span"
-            sx={(t) => ({
-              color: p.filtered ? argb(PURPLE) : _themeOnSurfaceMuted(t),
-              display: 'inline-flex',
-            })}
-          >
-            <Action label={T.filter} color="inherit" onTap={p.onFilter}>
-              <TuneRounded />
-            </Action>
-          </Box>
-        </>
+        )}
+        {p.filtered && (
+          <Action label={T.clearFilters} color={argb(AMBER)} onTap={p.onClearFilters}>
+            <FilterAltOffRounded />
+          </Action>
+        )}
+        <Action label={p.gridLayout ? T.showList : T.showGrid} color="inherit" onTap={p.onToggleLayout}>
+          {p.gridLayout ? <ViewListRounded /> : <GridViewRounded />}
+        </Action>
+        <Box
+          component="span"
+          sx={(t) => ({
+            color: p.filtered ? argb(PURPLE) : _themeOnSurfaceMuted(t),
+            display: 'inline-flex',
+          })}
+        >
+          <Action label={T.filter} color="inherit" onTap={p.onFilter}>
+            <TuneRounded />
+          </Action>
+        </Box>
+      </PageBar>
+    );
+  }
+  return (
+    <PageBar
+      title={`${p.selectedCount}${T.selectedSuffix}`}
+      background={barBackground}
+      leading={
+        <Action label={T.closeSelection} color="inherit" onTap={p.onExitSelection}>
+          <CloseRounded />
+        </Action>
+      }
+    >
+      {p.selectedCount > 0 && (
+        <Action label={T.deleteSelected} color={argb(RED)} onTap={p.onDeleteSelected}>
+          <DeleteRounded />
+        </Action>
       )}
-    </Box>
+      <Action label={T.selectAll} color={argb(PURPLE)} onTap={p.onSelectAll}>
+        <SelectAllRounded />
+      </Action>
+    </PageBar>
   );
 }

@@ -20,6 +20,7 @@ import { _ReportCard, type ReportTileProps } from './ReportCard';
 import { _hasActiveFilters } from './reportFilters';
 import { entranceDelay } from './reportFlags';
 import { _themeBackground, _themeOnSurfaceMuted, PURPLE } from './reportsLook';
+import { RefreshHint } from './RefreshHint';
 import { ReportsSkeleton } from './ReportsSkeleton';
 import { ReportsTexts as T } from './reportsTexts';
 import { _buildSliverAppBar } from './ReportsAppBar';
@@ -84,23 +85,6 @@ function _buildEmpty(filtered: boolean, onClear: () => void) {
   );
 }
 
-function Hint() {
-  return (
-    <Box
-      sx={(t) => ({
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '6px',
-        py: '8px',
-        color: _themeOnSurfaceMuted(t),
-      })}
-    >
-      <RefreshRounded sx={{ fontSize: 14 }} />
-      <Typography sx={{ fontSize: 11, color: 'inherit' }}>{T.hint}</Typography>
-    </Box>
-  );
-}
 
 function Footer({ m, grid }: { m: ReportsScreenModel; grid: boolean }) {
   const { list } = m;
@@ -239,7 +223,7 @@ export function ReportsScreen({ embedded = false, ...initial }: ReportsScreenPro
               flexDirection: 'column',
             }}
           >
-            {!m.list.firstLoad && <Hint />}
+            {!m.list.firstLoad && <RefreshHint text={T.hint} centred />}
             <Body m={m} />
           </Box>
         </PullToRefresh>

@@ -3,11 +3,11 @@
 // filter change starts a new one, so a late page never lands in the list that replaced it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ReportService } from '../../core/services/ReportService';
-import { useAppLifecycle } from '../../shared/hooks/appLifecycle';
 import { useMounted } from '../../shared/hooks/useMounted';
 import { Generation } from '../../shared/load/Generation';
 import { showSnackBar } from '../../shared/navigation/snackBar';
 import { showDeleteConfirmation } from './confirmDelete';
+import { useRefreshTimer } from './useRefreshTimer';
 import { _hasActiveFilters, NO_FILTERS, type ReportFilterValues } from './reportFilters';
 import {
   beginLoad,
@@ -60,7 +60,6 @@ export function useReportsScreen(initial: ReportsScreenFilters) {
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<number>>(() => new Set());
   const selectionRef = useRef(false);
   const generation = useRef(new Generation());
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const update = useCallback((next: ReportListState) => {
     listRef.current = next;
@@ -102,25 +101,13 @@ export function useReportsScreen(initial: ReportsScreenFilters) {
     [_load],
   );
 
-  const _stopRefreshTimer = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  const _startRefreshTimer = useCallback(() => {
-    _stopRefreshTimer();
-    timer.current = setInterval(() => {
-      if (refreshesOnTick(listRef.current, selectionRef.current)) void _load({ refresh: true });
-    }, REFRESH_PERIOD_MS);
-  }, [_load, _stopRefreshTimer]);
-
-  useAppLifecycle((state) => (state === 'resumed' ? _startRefreshTimer() : _stopRefreshTimer()));
+  useRefreshTimer(REFRESH_PERIOD_MS, () => {
+    if (refreshesOnTick(listRef.current, selectionRef.current)) void _load({ refresh: true });
+  });
 
   useEffect(() => {
     void _load({ refresh: true });
-    _startRefreshTimer();
-    return _stopRefreshTimer;
-  }, [_load, _startRefreshTimer, _stopRefreshTimer]);
+  }, [_load]);
 
   const setSelection = useCallback((mode: boolean, ids: ReadonlySet<number>) => {
     selectionRef.current = mode;

@@ -1,8 +1,6 @@
 // One camera's reports as a grid of 2 or 3 columns, refreshed every minute; a tile opens the report.
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
-import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import ViewColumnRounded from '@mui/icons-material/ViewColumnRounded';
 import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import type { Camera } from '../../../core/models/Camera';
@@ -12,6 +10,8 @@ import { AppErrorView } from '../../../shared/widgets/AppErrorView';
 import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
 import { openReportDetail } from '../report_detail/openReportDetail';
 import { _themeBackground, _themeOnBackground, _themeOnSurfaceMuted, PURPLE, VIOLET } from '../reportsLook';
+import { PageBar } from '../PageBar';
+import { RefreshHint } from '../RefreshHint';
 import { _GridCard } from './CameraGridCard';
 import { CameraReportsTexts as T } from './cameraReportsTexts';
 import { useCameraReportsScreen } from './useCameraReportsScreen';
@@ -24,17 +24,7 @@ export interface CameraReportsScreenProps {
 
 function _HintBar({ count }: { count: number }) {
   return (
-    <Box
-      sx={(t) => ({
-        display: 'flex',
-        alignItems: 'center',
-        gap: '6px',
-        py: '8px',
-        color: _themeOnSurfaceMuted(t),
-      })}
-    >
-      <RefreshRounded sx={{ fontSize: 14 }} />
-      <Typography sx={{ flex: 1, fontSize: 11, color: 'inherit' }}>{T.hint}</Typography>
+    <RefreshHint text={T.hint}>
       {count > 0 && (
         <Box
           component="span"
@@ -51,7 +41,7 @@ function _HintBar({ count }: { count: number }) {
           {T.countSuffix}
         </Box>
       )}
-    </Box>
+    </RefreshHint>
   );
 }
 
@@ -162,27 +152,22 @@ export function CameraReportsScreen({ camera, dateFrom, dateTo }: CameraReportsS
         bgcolor: _themeBackground(t),
       })}
     >
-      <Box
-        component="header"
-        sx={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', gap: '4px', px: '8px' }}
+      <PageBar
+        title={
+          <>
+            {T.titlePrefix}
+            <bdi>{camera.title}</bdi>
+          </>
+        }
+        onBack={() => route.close()}
+        background={_themeBackground}
       >
-        <IconButton aria-label={T.back} onClick={() => route.close()}>
-          <ArrowForwardRounded />
-        </IconButton>
-        <Typography
-          component="h1"
-          noWrap
-          sx={(t) => ({ flex: 1, fontSize: 18, fontWeight: 700, color: _themeOnBackground(t) })}
-        >
-          {T.titlePrefix}
-          <bdi>{camera.title}</bdi>
-        </Typography>
         <Tooltip title={switchLabel}>
           <IconButton aria-label={switchLabel} onClick={toggleColumns}>
             {columns === 2 ? <GridViewRounded /> : <ViewColumnRounded />}
           </IconButton>
         </Tooltip>
-      </Box>
+      </PageBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>
   );

@@ -2,7 +2,6 @@
 
 export const CameraReportsTexts = {
   titlePrefix: 'تصاویر ',
-  back: 'بازگشت',
   threeColumns: 'نمایش ۳ ستونه',
   twoColumns: 'نمایش ۲ ستونه',
   hint: 'هر دقیقه به‌روز می‌شود • برای بروزرسانی فوری بکشید',

@@ -5,10 +5,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Camera } from '../../../core/models/Camera';
 import type { CameraReport } from '../../../core/models/CameraReport';
 import { ReportService } from '../../../core/services/ReportService';
-import { useAppLifecycle } from '../../../shared/hooks/appLifecycle';
 import { useMounted } from '../../../shared/hooks/useMounted';
 import { Generation } from '../../../shared/load/Generation';
 import { appendPage, hasMorePages, mergeFreshFirstPage, nearEnd } from '../reportPaging';
+import { useRefreshTimer } from '../useRefreshTimer';
 
 export const CAMERA_REFRESH_PERIOD_MS = 60_000;
 
@@ -44,7 +44,6 @@ export function useCameraReportsScreen(camera: Camera, dateFrom?: string, dateTo
   const [state, setState] = useState<CameraGridState>(initial);
   const ref = useRef(state);
   const generation = useRef(new Generation());
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [columns, setColumns] = useState<2 | 3>(2);
 
   const update = useCallback((change: (s: CameraGridState) => CameraGridState) => {
@@ -146,29 +145,17 @@ export function useCameraReportsScreen(camera: Camera, dateFrom?: string, dateTo
     [_load],
   );
 
-  const stopTimer = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  const _startRefreshTimer = useCallback(() => {
-    stopTimer();
-    timer.current = setInterval(() => void _refresh({ keepPages: true }), CAMERA_REFRESH_PERIOD_MS);
-  }, [_refresh, stopTimer]);
-
-  useAppLifecycle((s) => (s === 'resumed' ? _startRefreshTimer() : stopTimer()));
+  useRefreshTimer(CAMERA_REFRESH_PERIOD_MS, () => void _refresh({ keepPages: true }));
 
   useEffect(() => {
     const requests = generation.current;
     void _load();
-    _startRefreshTimer();
     return () => {
-      stopTimer();
       // Requests of this mount are dropped; a remount starts its own.
       requests.next();
       ref.current = { ...ref.current, requesting: false, refreshing: false };
     };
-  }, [_load, _startRefreshTimer, stopTimer]);
+  }, [_load]);
 
   return {
     state,

@@ -1,13 +1,13 @@
 // The report image on a page of its own, centred and whole, with pinch (or wheel) zoom up to 5x and pan.
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb, BLACK, WHITE } from '../../../shared/theme/color';
 import { schemeColors } from '../../../shared/widgets/schemeColors';
 import { ReportNetworkImage } from '../../../shared/widgets/ReportNetworkImage';
+import { PageBar } from '../PageBar';
 import { _isDarkTheme } from '../reportsLook';
 import { ReportDetailTexts as T } from './reportDetailTexts';
 import { clampZoom, MAX_ZOOM, type Zoom } from './zoom';
@@ -72,17 +72,7 @@ export const _FullscreenImageViewer = function FullscreenImageViewer({ url }: { 
         color: foreground,
       }}
     >
-      <Box
-        component="header"
-        sx={{ height: 56, display: 'flex', alignItems: 'center', gap: '4px', px: '8px' }}
-      >
-        <IconButton aria-label={T.back} onClick={() => route.close()} sx={{ color: 'inherit' }}>
-          <ArrowForwardRounded />
-        </IconButton>
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: 'inherit' }}>
-          {T.viewerTitle}
-        </Typography>
-      </Box>
+      <PageBar title={T.viewerTitle} onBack={() => route.close()} />
       <Box
         {...handlers}
         data-max-zoom={MAX_ZOOM}

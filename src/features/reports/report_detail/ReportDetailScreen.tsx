@@ -1,10 +1,9 @@
 // One report on a page of its own: the image, the camera and time, the overall analysis status and a card
 // per analysis result. It loads once; a failure shows "خطا در بارگذاری".
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import RemoveCircleOutlineRounded from '@mui/icons-material/RemoveCircleOutlineRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import { Box, CircularProgress, IconButton, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { CameraReport } from '../../../core/models/CameraReport';
@@ -15,6 +14,7 @@ import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb } from '../../../shared/theme/color';
 import { _toJalali } from '../reportDates';
 import { _isDarkTheme, _themeOnSurfaceMuted, _themeOnBackground, AMBER, GREEN, VIOLET } from '../reportsLook';
+import { PageBar } from '../PageBar';
 import { _AnalysisResultCard } from './AnalysisResultCard';
 import { _ReportImage } from './ReportImage';
 import { ReportDetailTexts as T } from './reportDetailTexts';
@@ -127,6 +127,8 @@ function Content({ report }: { report: CameraReport }) {
   );
 }
 
+const pageBackground = (t: Theme) => (_isDarkTheme(t) ? argb(0xff070b14) : t.app.surface);
+
 export function ReportDetailScreen({ reportId }: { reportId: number }) {
   const route = useRoute();
   const state = useReportDetail(reportId);
@@ -156,28 +158,7 @@ export function ReportDetailScreen({ reportId }: { reportId: number }) {
         bgcolor: _isDarkTheme(t) ? argb(0xff070b14) : t.app.surface,
       })}
     >
-      <Box
-        component="header"
-        sx={(t) => ({
-          position: 'sticky',
-          top: 0,
-          zIndex: 3,
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '4px',
-          px: '8px',
-          flexShrink: 0,
-          bgcolor: _isDarkTheme(t) ? argb(0xff070b14) : t.app.surface,
-        })}
-      >
-        <IconButton aria-label={T.back} onClick={() => route.close()}>
-          <ArrowForwardRounded />
-        </IconButton>
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-          {T.title}
-        </Typography>
-      </Box>
+      <PageBar title={T.title} onBack={() => route.close()} background={pageBackground} />
       {body}
     </Box>
   );

@@ -2,7 +2,6 @@
 
 export const ReportDetailTexts = {
   title: 'جزئیات تصویر',
-  back: 'بازگشت',
   loadFailed: 'خطا در بارگذاری',
   statusLabel: 'وضعیت تحلیل: ',
   notAnalysed: 'تحلیل نشده',
