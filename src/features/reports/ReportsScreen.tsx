@@ -4,7 +4,7 @@ import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
 import FilterAltOffRounded from '@mui/icons-material/FilterAltOffRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import ClearRounded from '@mui/icons-material/ClearRounded';
-import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, CircularProgress } from '@mui/material';
 import { motion } from 'motion/react';
 import type { ReactNode } from 'react';
 import { useRoute } from '../../shared/navigation/RouteContext';
@@ -14,6 +14,7 @@ import { argb } from '../../shared/theme/color';
 import { AppErrorView } from '../../shared/widgets/AppErrorView';
 import { PullToRefresh } from '../../shared/widgets/PullToRefresh';
 import { _showFilterSheet } from './filter_sheet/FilterSheet';
+import { EmptyLine, EmptyReports } from './EmptyReports';
 import { _GridReportCard } from './GridReportCard';
 import { openReportDetail } from './report_detail/openReportDetail';
 import { _ReportCard, type ReportTileProps } from './ReportCard';
@@ -33,58 +34,30 @@ export interface ReportsScreenProps extends ReportsScreenFilters {
 }
 
 function _buildEmpty(filtered: boolean, onClear: () => void) {
+  if (filtered) {
+    return (
+      <EmptyReports icon={<FilterAltOffRounded sx={{ fontSize: 56 }} />} title={T.noFilterResult}>
+        <Button
+          variant="text"
+          startIcon={<ClearRounded />}
+          onClick={onClear}
+          sx={{ color: argb(PURPLE), fontFamily: 'inherit' }}
+        >
+          {T.clearFilters}
+        </Button>
+      </EmptyReports>
+    );
+  }
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 320,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '12px',
-        px: '24px',
-        textAlign: 'center',
-      }}
+    <EmptyReports
+      icon={<DescriptionRounded sx={{ fontSize: 40 }} />}
+      badge={{ size: 88, radius: '50%' }}
+      title={T.emptyTitle}
     >
-      {filtered ? (
-        <>
-          <FilterAltOffRounded sx={(t) => ({ fontSize: 56, color: _themeOnSurfaceMuted(t) })} />
-          <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{T.noFilterResult}</Typography>
-          <Button
-            variant="text"
-            startIcon={<ClearRounded />}
-            onClick={onClear}
-            sx={{ color: argb(PURPLE), fontFamily: 'inherit' }}
-          >
-            {T.clearFilters}
-          </Button>
-        </>
-      ) : (
-        <>
-          <Box
-            sx={{
-              width: 88,
-              height: 88,
-              borderRadius: '50%',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: argb(PURPLE, 0.12),
-              color: argb(PURPLE),
-            }}
-          >
-            <DescriptionRounded sx={{ fontSize: 40 }} />
-          </Box>
-          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>{T.emptyTitle}</Typography>
-          <Typography sx={(t) => ({ fontSize: 13, color: _themeOnSurfaceMuted(t) })}>
-            {T.emptySubtitle}
-          </Typography>
-        </>
-      )}
-    </Box>
+      <EmptyLine text={T.emptySubtitle} />
+    </EmptyReports>
   );
 }
-
 
 function Footer({ m, grid }: { m: ReportsScreenModel; grid: boolean }) {
   const { list } = m;

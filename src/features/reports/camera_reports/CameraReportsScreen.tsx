@@ -2,7 +2,7 @@
 import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import PhotoLibraryRounded from '@mui/icons-material/PhotoLibraryRounded';
 import ViewColumnRounded from '@mui/icons-material/ViewColumnRounded';
-import { Box, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import type { Camera } from '../../../core/models/Camera';
 import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb } from '../../../shared/theme/color';
@@ -10,6 +10,7 @@ import { AppErrorView } from '../../../shared/widgets/AppErrorView';
 import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
 import { openReportDetail } from '../report_detail/openReportDetail';
 import { _themeBackground, _themeOnBackground, _themeOnSurfaceMuted, PURPLE, VIOLET } from '../reportsLook';
+import { EmptyLine, EmptyReports } from '../EmptyReports';
 import { PageBar } from '../PageBar';
 import { RefreshHint } from '../RefreshHint';
 import { _GridCard } from './CameraGridCard';
@@ -47,36 +48,13 @@ function _HintBar({ count }: { count: number }) {
 
 function _EmptyState() {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 320,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: '10px',
-        textAlign: 'center',
-      }}
+    <EmptyReports
+      icon={<PhotoLibraryRounded sx={{ fontSize: 34 }} />}
+      badge={{ size: 72, radius: '20px' }}
+      title={T.emptyTitle}
     >
-      <Box
-        sx={{
-          width: 72,
-          height: 72,
-          borderRadius: '20px',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: argb(PURPLE, 0.12),
-          color: argb(PURPLE),
-        }}
-      >
-        <PhotoLibraryRounded sx={{ fontSize: 34 }} />
-      </Box>
-      <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{T.emptyTitle}</Typography>
-      <Typography sx={(t) => ({ fontSize: 12, color: _themeOnSurfaceMuted(t) })}>
-        {T.emptySubtitle}
-      </Typography>
-    </Box>
+      <EmptyLine text={T.emptySubtitle} />
+    </EmptyReports>
   );
 }
 
