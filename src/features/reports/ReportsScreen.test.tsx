@@ -156,4 +156,33 @@ describe('ReportsScreen selection and deletion', () => {
     expect(calls[1]).toMatchObject({ page: 1, filters: { cameraNumber: 1 } });
     expect(screen.getByRole('status')).toHaveTextContent('تصاویر حذف شدند');
   });
+
+  it('deletes a swiped row only once confirmed, and back ends a selection instead of leaving', async () => {
+    const deleteReport = vi.spyOn(ReportService.prototype, 'deleteReport').mockResolvedValue();
+    const { calls } = holdReportPages();
+    showScreen(() => <ReportsScreen />);
+    await answer(calls[0], page([1, 2], 1, 1, 2));
+    await userEvent.click(screen.getByRole('button', { name: 'نمایش لیستی' }));
+    const swipe = (id: number) => {
+      const row = screen.getByTestId(`report-row-${id}`).closest('[style*="translateX"]') as HTMLElement;
+      fireEvent.touchStart(row, { touches: [{ clientX: 10, clientY: 10 }] });
+      fireEvent.touchMove(row, { touches: [{ clientX: 200, clientY: 12 }] });
+      fireEvent.touchEnd(row);
+    };
+    swipe(1);
+    await userEvent.click(await screen.findByRole('button', { name: 'انصراف' }));
+    expect(deleteReport).not.toHaveBeenCalled();
+    expect(screen.getByTestId('report-row-1')).toBeInTheDocument();
+    swipe(1);
+    await userEvent.click(await screen.findByRole('button', { name: 'حذف' }));
+    await waitFor(() => expect(screen.queryByTestId('report-row-1')).not.toBeInTheDocument());
+    expect(deleteReport).toHaveBeenCalledWith(1);
+    expect(screen.getByRole('status')).toHaveTextContent('تصویر حذف شد');
+
+    await longPress(screen.getByTestId('report-row-2'));
+    expect(screen.getByText('1 انتخاب شد')).toBeInTheDocument();
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(screen.queryByText('1 انتخاب شد')).not.toBeInTheDocument();
+    expect(screen.getByTestId('report-row-2')).toBeInTheDocument();
+  });
 });
