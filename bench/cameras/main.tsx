@@ -8,7 +8,7 @@ import { LazyMotion, domAnimation } from 'motion/react';
 import { createRoot } from 'react-dom/client';
 import { wsServiceProvider } from '../../src/core/providers/wsServiceProvider';
 import { DashboardScreen } from '../../src/features/dashboard/DashboardScreen';
-import { pictureCounters } from '../../src/features/cameras/pictures/pictureCounters';
+import { pictureCounters } from '../../src/shared/widgets/pictures/pictureCounters';
 import { platform } from '../../src/platform/platform';
 import { AppTheme } from '../../src/shared/theme/AppTheme';
 import { rtlCache } from '../../src/shared/theme/rtlCache';

@@ -30,7 +30,7 @@ import {
   setPreset,
 } from './cameraListMerge';
 import { commandFailedText } from './camerasTexts';
-import { PictureSlots } from './pictures/PictureSlot';
+import { PictureSlots } from '../../shared/widgets/pictures/PictureSlot';
 import { RefreshThrottle } from './refreshThrottle';
 import { snapshotImageUrl } from './snapshotAddress';
 
