@@ -20,6 +20,8 @@ export interface Permissions {
   /** Whether the platform advises explaining a denied permission before asking again. */
   shouldShowRequestRationale(name: PermissionName): Promise<boolean>;
   openAppSettings(): Promise<boolean>;
+  /** Whether the device's service behind a permission is on (the location service for location). */
+  serviceEnabled(name: PermissionName): Promise<boolean>;
 }
 
 export class FakePermissions implements Permissions {
@@ -56,7 +58,17 @@ export class FakePermissions implements Permissions {
     return this.rationale.has(name);
   }
 
+  /** How often the app's settings page was opened. */
+  appSettingsOpened = 0;
+  /** Permissions whose service is off. */
+  readonly servicesOff = new Set<PermissionName>();
+
   async openAppSettings(): Promise<boolean> {
+    this.appSettingsOpened++;
     return false;
+  }
+
+  async serviceEnabled(name: PermissionName): Promise<boolean> {
+    return !this.servicesOff.has(name);
   }
 }

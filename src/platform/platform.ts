@@ -7,6 +7,7 @@ import type { DeviceInfo } from './DeviceInfo';
 import type { ExternalLinks } from './ExternalLinks';
 import type { FileStore } from './FileStore';
 import type { FormPostTransport } from './FormPostTransport';
+import type { Haptics } from './Haptics';
 import type { ImageCache } from './ImageCache';
 import type { LocalNotifications } from './LocalNotifications';
 import type { MediaScanner } from './MediaScanner';
@@ -38,6 +39,7 @@ export interface Platform {
   backgroundServiceHost: BackgroundServiceHost;
   externalLinks: ExternalLinks;
   clipboard: Clipboard;
+  haptics: Haptics;
 }
 
 let current: Platform | null = null;

@@ -6,6 +6,7 @@ import { FakeDeviceInfo } from './DeviceInfo';
 import { FakeExternalLinks } from './ExternalLinks';
 import { MemoryFileStore } from './FileStore';
 import { FakeFormPostTransport } from './FormPostTransport';
+import { FakeHaptics } from './Haptics';
 import { MemoryImageCache } from './ImageCache';
 import { FakeLocalNotifications } from './LocalNotifications';
 import { FakeMediaScanner } from './MediaScanner';
@@ -35,6 +36,7 @@ export interface PlatformFakes {
   backgroundServiceHost: FakeBackgroundServiceHost;
   externalLinks: FakeExternalLinks;
   clipboard: FakeClipboard;
+  haptics: FakeHaptics;
 }
 
 export function installPlatformFakes(): PlatformFakes {
@@ -56,6 +58,7 @@ export function installPlatformFakes(): PlatformFakes {
     backgroundServiceHost: new FakeBackgroundServiceHost(),
     externalLinks: new FakeExternalLinks(),
     clipboard: new FakeClipboard(),
+    haptics: new FakeHaptics(),
   };
   setPlatform(fakes);
   lastFakes = fakes;

@@ -1,8 +1,6 @@
-// The selection-click haptic: a very short vibration where the device has one.
+// The selection-click haptic of the tab bar.
+import { platform } from '../../platform/platform';
+
 export function selectionClick(): void {
-  try {
-    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(8);
-  } catch {
-    // Haptics are a nicety; a refusal changes nothing.
-  }
+  platform().haptics.selectionClick();
 }
