@@ -2,7 +2,7 @@
 // spinner until it ends.
 import { Box, CircularProgress } from '@mui/material';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { useMounted } from '../../shared/hooks/useMounted';
+import { useMounted } from '../hooks/useMounted';
 
 export const PULL_TRIGGER_PX = 64;
 const PULL_MAX_PX = 96;
