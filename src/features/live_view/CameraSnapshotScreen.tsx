@@ -19,7 +19,11 @@ import { StatusBadge } from '../../shared/widgets/StatusBadge';
 import { usePictureCanvas } from '../../shared/widgets/pictures/usePictureCanvas';
 import { LiveColors } from './liveViewLook';
 import { LiveViewTexts, SnapshotViewTexts as T, intervalHint, lastUpdateText } from './liveViewTexts';
-import { type CameraSnapshotDeps, type CameraSnapshotView, useCameraSnapshotScreen } from './useCameraSnapshotScreen';
+import {
+  type CameraSnapshotDeps,
+  type CameraSnapshotView,
+  useCameraSnapshotScreen,
+} from './useCameraSnapshotScreen';
 
 export interface CameraSnapshotScreenProps {
   camera: Camera;
@@ -168,8 +172,14 @@ export default function CameraSnapshotScreen({ camera, deps }: CameraSnapshotScr
   const route = useRoute();
   const view = useCameraSnapshotScreen(camera, deps);
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', px: '4px', height: 56, flexShrink: 0 }}>
+    <Box
+      component="main"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
+      <Box
+        component="header"
+        sx={{ display: 'flex', alignItems: 'center', px: '4px', height: 56, flexShrink: 0 }}
+      >
         <IconButton aria-label={LiveViewTexts.back} onClick={() => route.close()}>
           <ArrowForwardRounded />
         </IconButton>

@@ -69,14 +69,23 @@ export default function CameraStreamScreen({ camera, deps }: CameraStreamScreenP
   const _showPresetSheet = () => {
     platform().haptics.lightImpact();
     void AppNavigator.showSheet(() => (
-      <_PresetBrightnessSheet preset={state.preset} automatic={state.autoPreset} onApply={view._applyPreset} />
+      <_PresetBrightnessSheet
+        preset={state.preset}
+        automatic={state.autoPreset}
+        onApply={view._applyPreset}
+      />
     ));
   };
   const white = argb(LiveColors.white);
   return (
     <Box
       component="main"
-      sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', backgroundColor: argb(LiveColors.black) }}
+      sx={{
+        position: 'relative',
+        height: '100dvh',
+        overflow: 'hidden',
+        backgroundColor: argb(LiveColors.black),
+      }}
     >
       <StreamPicture picture={view.picture} connected={state.connected} />
       <Box

@@ -48,7 +48,9 @@ export function _PresetCard({ look: { Icon, label, description }, selected, onTa
     >
       <Icon sx={{ fontSize: 26, color: tint ?? 'text.secondary' }} />
       <Typography sx={{ fontSize: 13, fontWeight: 700, color: tint ?? 'text.primary' }}>{label}</Typography>
-      <Typography sx={{ fontSize: 10, color: 'text.secondary', textAlign: 'center' }}>{description}</Typography>
+      <Typography sx={{ fontSize: 10, color: 'text.secondary', textAlign: 'center' }}>
+        {description}
+      </Typography>
       <Box
         sx={{
           width: 5,
@@ -61,7 +63,12 @@ export function _PresetCard({ look: { Icon, label, description }, selected, onTa
   );
 }
 
-export function _PresetBrightnessSheet({ preset, automatic, onApply }: PresetBrightnessSheetProps) {
+// `_selectedPreset` and `_autoEnabled` are the sheet's own state.
+export const _PresetBrightnessSheet = function PresetBrightnessSheet({
+  preset,
+  automatic,
+  onApply,
+}: PresetBrightnessSheetProps) {
   const route = useRoute();
   // Set once at the sheet's start.
   const [_selectedPreset, setSelectedPreset] = useState<number>(() => clampPreset(preset));
@@ -133,4 +140,4 @@ export function _PresetBrightnessSheet({ preset, automatic, onApply }: PresetBri
       </AnimatePresence>
     </Box>
   );
-}
+};

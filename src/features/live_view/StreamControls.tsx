@@ -51,7 +51,10 @@ export function _AppBarPresetChip({ look, automatic, reading, onTap }: AppBarPre
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
           <Box sx={{ width: 6, height: 6, borderRadius: '50%', backgroundColor: valueColor }} />
           <Typography sx={{ fontSize: 10, color: argb(LiveColors.white, 0.7) }}>{T.brightness}</Typography>
-          <Typography data-testid="brightness-value" sx={{ fontSize: 10, fontWeight: 700, color: valueColor }}>
+          <Typography
+            data-testid="brightness-value"
+            sx={{ fontSize: 10, fontWeight: 700, color: valueColor }}
+          >
             {reading ? reading.brightness : T.noReading}
           </Typography>
         </Box>
@@ -103,7 +106,12 @@ export function StreamPicture({ picture, connected }: { picture: PictureSlot; co
         ref={canvas}
         data-testid="live-picture"
         data-picture={hasPicture ? 'shown' : 'none'}
-        sx={{ display: 'block', width: '100%', height: '100%', visibility: hasPicture ? 'visible' : 'hidden' }}
+        sx={{
+          display: 'block',
+          width: '100%',
+          height: '100%',
+          visibility: hasPicture ? 'visible' : 'hidden',
+        }}
       />
       {!hasPicture && (
         <Box

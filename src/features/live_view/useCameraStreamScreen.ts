@@ -191,9 +191,11 @@ export function useCameraStreamScreen(
 
   useEffect(() => {
     const h = () => handlers.current;
-    const own = <E extends { cameraId: number }>(run: (event: E) => void) => (event: E) => {
-      if (mounted.current && event.cameraId === camera.id) run(event);
-    };
+    const own =
+      <E extends { cameraId: number }>(run: (event: E) => void) =>
+      (event: E) => {
+        if (mounted.current && event.cameraId === camera.id) run(event);
+      };
     const throttle = new FrameThrottle(deps.nowUs);
     h().change({ connected: service.isConnected });
     if (service.isConnected) h()._requestAll();
@@ -228,7 +230,9 @@ export function useCameraStreamScreen(
       service.flashUpdatedStream.subscribe(own((e) => h().change({ flash: e.enabled }))),
       service.presetChangedStream.subscribe(own((e) => h().change({ preset: e.preset }))),
       service.autoPresetChangedStream.subscribe(own((e) => h().change({ preset: e.preset }))),
-      service.autoPresetSettingsStream.subscribe(own((e) => h().change({ autoPreset: e.autoPreset.enabled }))),
+      service.autoPresetSettingsStream.subscribe(
+        own((e) => h().change({ autoPreset: e.autoPreset.enabled })),
+      ),
       service.brightnessStream.subscribe(own((e) => h().change({ brightness: e, brightnessAt: deps.now() }))),
     ];
     return () => {

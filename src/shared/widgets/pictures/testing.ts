@@ -85,4 +85,3 @@ export class FakePictureRenderer implements PictureRenderer {
     return this._waiting.splice(index, 1)[0];
   }
 }
-
