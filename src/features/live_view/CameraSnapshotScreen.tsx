@@ -9,9 +9,11 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import SyncRounded from '@mui/icons-material/SyncRounded';
 import { Box, Button, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
 import type { Camera } from '../../core/models/Camera';
 import type { CameraSnapshot } from '../../core/models/CameraSnapshot';
 import { useRoute } from '../../shared/navigation/RouteContext';
+import { AppTheme } from '../../shared/theme/AppTheme';
 import { argb } from '../../shared/theme/color';
 import { PullToRefresh } from '../../shared/widgets/PullToRefresh';
 import { ReportNetworkImage } from '../../shared/widgets/ReportNetworkImage';
@@ -121,50 +123,52 @@ function StatusBar({ view }: { view: CameraSnapshotView }) {
       : lastUpdateText(view.liveAgeMs, view.freshMs)
     : (view._restSnapshot?.capturedAt ?? '');
   return (
-    <Box
-      data-testid="snapshot-status"
-      sx={{
-        px: '16px',
-        pt: '12px',
-        pb: 'calc(12px + env(safe-area-inset-bottom))',
-        backgroundColor: argb(0xff0b0b14),
-        color: argb(LiveColors.white, 0.85),
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
-        {view.live ? (
-          <StatusBadge label={T.live} color={argb(LiveColors.green)} />
-        ) : (
-          <Box
-            component="span"
-            sx={{
-              px: '8px',
-              py: '4px',
-              borderRadius: '20px',
-              fontSize: 11,
-              fontWeight: 600,
-              color: argb(LiveColors.accent),
-              backgroundColor: argb(LiveColors.accentDeep, 0.18),
-              border: `1px solid ${argb(LiveColors.accentDeep, 0.4)}`,
-            }}
-          >
-            {T.stored}
+    <ThemeProvider theme={AppTheme.dark}>
+      <Box
+        data-testid="snapshot-status"
+        sx={{
+          px: '16px',
+          pt: '12px',
+          pb: 'calc(12px + env(safe-area-inset-bottom))',
+          backgroundColor: argb(0xff0b0b14),
+          color: argb(LiveColors.white, 0.85),
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
+          {view.live ? (
+            <StatusBadge label={T.live} color={argb(LiveColors.green)} />
+          ) : (
+            <Box
+              component="span"
+              sx={{
+                px: '8px',
+                py: '4px',
+                borderRadius: '20px',
+                fontSize: 11,
+                fontWeight: 600,
+                color: argb(LiveColors.accent),
+                backgroundColor: argb(LiveColors.accentDeep, 0.18),
+                border: `1px solid ${argb(LiveColors.accentDeep, 0.4)}`,
+              }}
+            >
+              {T.stored}
+            </Box>
+          )}
+          <Typography dir="auto" sx={{ fontSize: 12, flex: 1, minWidth: 0 }}>
+            {statusText}
+          </Typography>
+          {badge && <StatusBadge label={badge.label} color={argb(badge.color)} />}
+        </Box>
+        {!view.live && (
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '8px' }}>
+            <SyncRounded sx={{ fontSize: 14, color: argb(LiveColors.white, 0.6) }} />
+            <Typography sx={{ fontSize: 11, color: argb(LiveColors.white, 0.6) }}>
+              {intervalHint(view.pollMs)}
+            </Typography>
           </Box>
         )}
-        <Typography dir="auto" sx={{ fontSize: 12, flex: 1, minWidth: 0 }}>
-          {statusText}
-        </Typography>
-        {badge && <StatusBadge label={badge.label} color={argb(badge.color)} />}
       </Box>
-      {!view.live && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '8px' }}>
-          <SyncRounded sx={{ fontSize: 14, color: argb(LiveColors.white, 0.6) }} />
-          <Typography sx={{ fontSize: 11, color: argb(LiveColors.white, 0.6) }}>
-            {intervalHint(view.pollMs)}
-          </Typography>
-        </Box>
-      )}
-    </Box>
+    </ThemeProvider>
   );
 }
 

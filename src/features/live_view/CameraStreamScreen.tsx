@@ -14,6 +14,7 @@ import { platform } from '../../platform/platform';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
 import { useRoute } from '../../shared/navigation/RouteContext';
 import { argb } from '../../shared/theme/color';
+import { physicalStyle } from '../../shared/theme/physicalStyle';
 import { clampPreset, freshReading, _fmtDuration } from './liveViewRules';
 import { LiveColors, PRESETS } from './liveViewLook';
 import { LiveViewTexts as T } from './liveViewTexts';
@@ -44,7 +45,8 @@ function StatusPill({ state }: { state: StreamState }) {
       sx={{
         position: 'absolute',
         top: APP_BAR_HEIGHT + 10,
-        right: 12,
+        // The right edge whatever the reading direction.
+        ...physicalStyle({ right: '12px' }),
         display: 'flex',
         alignItems: 'center',
         gap: '6px',
