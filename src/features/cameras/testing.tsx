@@ -15,6 +15,7 @@ import { PictureRendererContext } from '../../shared/widgets/pictures/pictureRen
 import { FakePictureRenderer } from '../../shared/widgets/pictures/testing';
 
 export { FakePictureRenderer, type FakeDecoded } from '../../shared/widgets/pictures/testing';
+import type { CameraListActionDeps } from './useCameraListActions';
 import type { CamerasScreenDeps } from './useCamerasScreen';
 
 /** Lets pending promises and the link's events (delivered in microtasks) run. */
@@ -80,6 +81,7 @@ export interface CamerasHarnessOptions {
   renderer?: FakePictureRenderer;
   now?: () => number;
   wrap?: (screen: ReactNode) => ReactNode;
+  actionDeps?: Partial<CameraListActionDeps>;
 }
 
 /** The camera list on a link over the fake socket, in the light theme. */
@@ -92,7 +94,7 @@ export function renderCameras(options: CamerasHarnessOptions = {}): CamerasHarne
     cameraService: () => cameraService,
     now: options.now ?? Date.now,
   };
-  const screen = <CamerasScreen embedded deps={deps} />;
+  const screen = <CamerasScreen embedded deps={deps} actionDeps={options.actionDeps} />;
   render(
     <ThemeProvider theme={AppTheme.light}>
       <PictureRendererContext.Provider value={renderer}>

@@ -10,7 +10,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const status = () => screen.getByTestId('stream-status');
 const drawnTags = (h: ReturnType<typeof renderStream>) => [...h.renderer.draws.values()].flat();
 
-async function receive(h: ReturnType<typeof renderStream>, message: Record<string, unknown>) {
+async function receive(message: Record<string, unknown>) {
   await act(async () => {
     platformFakes().webSocketFactory.last.receiveJson(message);
     await settle();
@@ -85,16 +85,18 @@ describe('opening and leaving', () => {
     [{ type: 'single_stream_requested', cameraId: 8 }, 'پخش زنده'],
     [{ type: 'video_stream_stopped' }, 'متصل'],
   ])('after %j the status reads %s', async (message, text) => {
-    const h = renderStream(liveCamera());
+    renderStream(liveCamera());
     await act(settle);
-    await receive(h, message);
+    await receive(message);
     expect(status()).toHaveTextContent(text);
   });
 });
 
 describe('pictures', () => {
   it('shows the first picture, drops one 66 999 µs after the last shown and shows one at 67 000 µs', async () => {
-    vi.useFakeTimers({ toFake: ['performance', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
+    vi.useFakeTimers({
+      toFake: ['performance', 'setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'],
+    });
     const h = renderStream(liveCamera());
     await act(settle);
     const frame = async (tag: number, afterMs: number) => {
@@ -165,16 +167,22 @@ describe('controls', () => {
   });
 
   it('follows the camera: flash, preset, automatic preset and recording status', async () => {
-    const h = renderStream(liveCamera());
+    renderStream(liveCamera());
     await act(settle);
-    await receive(h, { type: 'flash_updated', cameraId: 7, enabled: true });
-    await receive(h, { type: 'preset_changed', cameraId: 7, preset: 1 });
-    await receive(h, { type: 'preset_changed', cameraId: 9, preset: 2 });
+    await receive({ type: 'flash_updated', cameraId: 7, enabled: true });
+    await receive({ type: 'preset_changed', cameraId: 7, preset: 1 });
+    await receive({ type: 'preset_changed', cameraId: 9, preset: 2 });
     expect(button('خاموش فلش')).toBeInTheDocument();
     expect(screen.getByTestId('preset-chip')).toHaveTextContent('خارجی');
-    await receive(h, { type: 'auto_preset_settings_changed', cameraId: 7, autoPreset: { enabled: true } });
+    await receive({ type: 'auto_preset_settings_changed', cameraId: 7, autoPreset: { enabled: true } });
     expect(screen.getByTestId('preset-chip')).toHaveTextContent('خودکار');
-    await receive(h, { type: 'recording_status', cameraId: 7, recording: true, duration: 3_723_000, sdCard: true });
+    await receive({
+      type: 'recording_status',
+      cameraId: 7,
+      recording: true,
+      duration: 3_723_000,
+      sdCard: true,
+    });
     expect(button('1:02:03')).toBeInTheDocument();
   });
 });
@@ -183,7 +191,7 @@ describe('recording', () => {
   it('refuses to start without a memory card, but not before the first status', async () => {
     const h = renderStream(liveCamera());
     await act(settle);
-    await receive(h, { type: 'recording_status', cameraId: 7, recording: false, sdCard: false });
+    await receive({ type: 'recording_status', cameraId: 7, recording: false, sdCard: false });
     const start = h.commands().length;
     fireEvent.click(button('ضبط'));
     expect(snackBarStore.getState().current).toMatchObject({
@@ -208,7 +216,7 @@ describe('recording', () => {
       { command: 'recording_status', cameraId: 7 },
       { command: 'recording_status', cameraId: 7 },
     ]);
-    await receive(h, { type: 'recording_status', cameraId: 7, recording: false, sdCard: true });
+    await receive({ type: 'recording_status', cameraId: 7, recording: false, sdCard: true });
     expect(h.commands().at(-1)).toEqual({ command: 'request_video_stream_single', cameraId: 7 });
     const after = h.commands().length;
     await act(async () => {
@@ -222,15 +230,15 @@ describe('recording', () => {
 describe('the brightness reading', () => {
   it('is shown until it is 90 whole seconds old', async () => {
     let now = 1_000_000;
-    const h = renderStream(liveCamera(), { deps: { now: () => now } });
+    renderStream(liveCamera(), { deps: { now: () => now } });
     await act(settle);
-    await receive(h, { type: 'brightness_updated', cameraId: 7, brightness: 42, condition: 'dark' });
+    await receive({ type: 'brightness_updated', cameraId: 7, brightness: 42, condition: 'dark' });
     expect(screen.getByTestId('brightness-value')).toHaveTextContent('42');
     now += 89_999;
-    await receive(h, { type: 'flash_updated', cameraId: 7, enabled: true });
+    await receive({ type: 'flash_updated', cameraId: 7, enabled: true });
     expect(screen.getByTestId('brightness-value')).toHaveTextContent('42');
     now += 1;
-    await receive(h, { type: 'flash_updated', cameraId: 7, enabled: false });
+    await receive({ type: 'flash_updated', cameraId: 7, enabled: false });
     expect(screen.getByTestId('brightness-value')).toHaveTextContent('—');
   });
 });

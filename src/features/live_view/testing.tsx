@@ -63,7 +63,7 @@ export interface LiveHarness extends Link {
   opened: unknown[];
 }
 
-function mount(link: Link, screen: ReactNode, renderer: FakePictureRenderer) {
+function mount(screen: ReactNode, renderer: FakePictureRenderer) {
   navigatorStore.setState({ routes: [] });
   snackBarStore.setState({ current: null });
   MotionGlobalConfig.skipAnimations = true;
@@ -76,7 +76,12 @@ function mount(link: Link, screen: ReactNode, renderer: FakePictureRenderer) {
   );
 }
 
-function harness(link: Link, cameraService: FakeLiveCameraService, renderer: FakePictureRenderer, opened: unknown[]) {
+function harness(
+  link: Link,
+  cameraService: FakeLiveCameraService,
+  renderer: FakePictureRenderer,
+  opened: unknown[],
+) {
   return {
     ...link,
     cameraService,
@@ -114,7 +119,7 @@ export function renderStream(
     openRecordings: (c) => opened.push(c),
     ...options.deps,
   };
-  mount(link, <CameraStreamScreen camera={camera} deps={deps} />, renderer);
+  mount(<CameraStreamScreen camera={camera} deps={deps} />, renderer);
   return harness(link, cameraService, renderer, opened);
 }
 
@@ -137,6 +142,6 @@ export function renderSnapshot(
     openSettings: (c) => opened.push(c),
     ...options.deps,
   };
-  mount(link, <CameraSnapshotScreen camera={camera} deps={deps} />, renderer);
+  mount(<CameraSnapshotScreen camera={camera} deps={deps} />, renderer);
   return harness(link, cameraService, renderer, opened);
 }
