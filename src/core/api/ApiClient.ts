@@ -4,7 +4,9 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { createLogger } from '../log';
 import { platform } from '../../platform/platform';
+import { accountServer } from './accountServer';
 import { httpErrorKind, type HttpErrorKind } from './httpErrors';
+import { SecureKeys } from './secureKeys';
 import { isServiceOrigin, restBaseUrl, serviceAddress } from './serviceAddress';
 
 export type SessionExpiredHandler = () => void | Promise<void>;
@@ -83,9 +85,9 @@ export class ApiClient {
 
   private async prepare(config: ClientConfig): Promise<ClientConfig> {
     const store = platform().secureStore;
-    const address = serviceAddress(await store.read('server_url'));
+    const address = serviceAddress(await accountServer(store));
     if (!(config.url ?? '').startsWith('http')) config.baseURL = restBaseUrl(address);
-    this.authorize(config, address, await store.read('auth_token'));
+    this.authorize(config, address, await store.read(SecureKeys.authToken));
     // A JSON content type would make the HTTP client flatten a multipart form into JSON.
     if (config.data instanceof FormData && /json/i.test(String(config.headers.getContentType() ?? ''))) {
       config.headers.delete('Content-Type');

@@ -251,7 +251,7 @@ describe('stream all', () => {
     fireEvent.click(screen.getByRole('button', { name: 'توقف' }));
     expect(sentCommands(h).slice(before + 2)).toEqual([{ command: 'stop_video_stream' }]);
     expect(screen.getByRole('button', { name: 'توقف' })).toBeInTheDocument();
-    expect(platformFakes().haptics.given).toEqual(['selectionClick', 'selectionClick']);
+    expect(platformFakes().haptics.selectionClicks).toBe(2);
   });
 });
 

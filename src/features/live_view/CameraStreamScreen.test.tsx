@@ -151,7 +151,7 @@ describe('controls', () => {
       { command: 'recording_stop', cameraId: 7 },
       { command: 'request_video_stream_single', cameraId: 7 },
     ]);
-    expect(platformFakes().haptics.given).toContain('lightImpact');
+    expect(platformFakes().haptics.lightImpacts).toBe(2);
   });
 
   it('closes the preset sheet without sending anything when it is dismissed', async () => {

@@ -3,7 +3,7 @@ import LocationDisabledRounded from '@mui/icons-material/LocationDisabledRounded
 import LocationOffRounded from '@mui/icons-material/LocationOffRounded';
 import { Button } from '@mui/material';
 import { platform } from '../../../platform/platform';
-import { WifiChannelMethod } from '../../../platform/NativeChannel';
+import { WifiChannelMethod } from '../../../platform/native_channel/NativeChannel';
 import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb } from '../../../shared/theme/color';
 import { CameraColorValues } from '../camerasLook';

@@ -1,0 +1,16 @@
+import type { Haptics } from './Haptics';
+
+/** Counts the haptics asked for. */
+export class FakeHaptics implements Haptics {
+  selectionClicks = 0;
+
+  lightImpacts = 0;
+
+  selectionClick(): void {
+    this.selectionClicks += 1;
+  }
+
+  lightImpact(): void {
+    this.lightImpacts += 1;
+  }
+}
