@@ -122,4 +122,16 @@ test('a live camera streams, takes a preset and stops on closing; a snapshot cam
   await page.getByRole('button', { name: 'بستن' }).click();
   await openSnapshot(page);
   await shot(page, 'snapshot-stored-dark');
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+
+  // The list's mode switch asks first; cancelling sends nothing.
+  await card(page, 1).getByRole('button', { name: 'تغییر حالت' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(
+    'دوربین «ورودی اصلی» از حالت پخش زنده به حالت عکسبرداری (Snapshot) تغییر می‌کند.',
+  );
+  await shot(page, 'mode-dialog-dark');
+  await dialog.getByRole('button', { name: 'انصراف' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect((await commands(request)).filter((c) => c.command === 'snapshot_settings')).toEqual([]);
 });
