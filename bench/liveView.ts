@@ -9,6 +9,8 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 import { build } from 'vite';
 import { startFakeService, type FakeService } from '../fake-service/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
+import type {} from './live_bare/main';
+import type { LiveViewBenchResults } from './live_view/main';
 import { closeServer, serve } from './previewServer';
 
 const OUT = resolve('bench/out');
@@ -131,7 +133,7 @@ try {
         ] as const),
       drawn: (page) => page.evaluate(() => window.liveViewBench.drawn()),
       stop: (page) => page.evaluate(() => window.liveViewBench.stop()),
-      results: (page) => page.evaluate(() => window.liveViewBench.results()),
+      results: (page): Promise<LiveViewBenchResults> => page.evaluate(() => window.liveViewBench.results()),
     },
     true,
   );

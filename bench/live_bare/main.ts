@@ -74,3 +74,5 @@ declare global {
   }
 }
 window.bareBench = bareBench;
+
+export {};
