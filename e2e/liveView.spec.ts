@@ -128,7 +128,7 @@ test('a live camera streams, takes a preset and stops on closing; a snapshot cam
   await card(page, 1).getByRole('button', { name: 'تغییر حالت' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText(
-    'دوربین «ورودی اصلی» از حالت پخش زنده به حالت عکسبرداری (Snapshot) تغییر می‌کند.',
+    'دوربین «ورودی اصلی» از حالت پخش زنده به حالت عکس‌برداری (Snapshot) تغییر می‌کند.',
   );
   await shot(page, 'mode-dialog-dark');
   await dialog.getByRole('button', { name: 'انصراف' }).click();

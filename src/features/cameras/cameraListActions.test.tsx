@@ -134,7 +134,7 @@ describe('the mode switch', () => {
     const before = sentCommands(h).length;
     const dialog = await openDialog();
     expect(dialog).toHaveTextContent(
-      'دوربین «ورودی» از حالت پخش زنده به حالت عکسبرداری (Snapshot) تغییر می‌کند.',
+      'دوربین «ورودی» از حالت پخش زنده به حالت عکس‌برداری (Snapshot) تغییر می‌کند.',
     );
     expect(dialog).toHaveTextContent('دوربین پس از ارسال فرمان ری‌استارت می‌شود.');
     fireEvent.click(within(dialog).getByRole('button', { name: 'انصراف' }));
@@ -183,7 +183,7 @@ describe('the mode switch', () => {
   it('gives up a change the camera never confirms after 15 s, with a red notice', async () => {
     await showList();
     const dialog = await openDialog(2);
-    expect(dialog).toHaveTextContent('از حالت عکسبرداری به حالت پخش زنده (Stream)');
+    expect(dialog).toHaveTextContent('از حالت عکس‌برداری به حالت پخش زنده (Stream)');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(within(dialog).getByRole('button', { name: 'تأیید' }));
     await act(settle);

@@ -45,9 +45,9 @@ export const CamerasTexts = {
 
 export const ModeDialogTexts = {
   title: 'تغییر حالت دوربین',
-  snapshotNow: 'عکسبرداری',
+  snapshotNow: 'عکس‌برداری',
   liveNow: 'پخش زنده',
-  snapshotNext: 'عکسبرداری (Snapshot)',
+  snapshotNext: 'عکس‌برداری (Snapshot)',
   liveNext: 'پخش زنده (Stream)',
   restartNotice: 'دوربین پس از ارسال فرمان ری‌استارت می‌شود.\nتا اتصال مجدد لطفاً صبر کنید.',
   cancel: 'انصراف',

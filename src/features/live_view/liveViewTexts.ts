@@ -11,7 +11,7 @@ export const LiveViewTexts = {
   statusConnecting: 'در حال اتصال...',
   statusStreaming: 'پخش زنده',
   statusConnected: 'متصل',
-  snapshotModeBanner: 'حالت عکسبرداری — تصویر هر چند ثانیه بروزرسانی می‌شود',
+  snapshotModeBanner: 'حالت عکس‌برداری — تصویر هر چند ثانیه بروزرسانی می‌شود',
   flashTurnOn: 'روشن فلش',
   flashTurnOff: 'خاموش فلش',
   record: 'ضبط',
