@@ -14,9 +14,11 @@ export interface PullToRefreshProps {
   color: string;
   strokeWidth: number;
   children: ReactNode;
+  /** The scroll offset and its largest value, on every scroll. */
+  onScroll?: (offset: number, maxOffset: number) => void;
 }
 
-export function PullToRefresh({ onRefresh, color, strokeWidth, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, color, strokeWidth, children, onScroll }: PullToRefreshProps) {
   const mounted = useMounted();
   const scroller = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
@@ -50,6 +52,10 @@ export function PullToRefresh({ onRefresh, color, strokeWidth, children }: PullT
   return (
     <Box
       ref={scroller}
+      onScroll={(event) => {
+        const el = event.currentTarget;
+        onScroll?.(el.scrollTop, el.scrollHeight - el.clientHeight);
+      }}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
