@@ -3,10 +3,10 @@ import { createElement } from 'react';
 import type { Camera } from '../../core/models/Camera';
 import type { WsCamera } from '../../core/models/WsCamera';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
-import { lazyPage } from '../../shared/navigation/lazyScreen';
+import { lazyScreen } from '../../shared/navigation/lazyScreen';
 
-const CameraStreamScreen = lazyPage(() => import('./CameraStreamScreen'));
-const CameraSnapshotScreen = lazyPage(() => import('./CameraSnapshotScreen'));
+const CameraStreamScreen = lazyScreen(() => import('./CameraStreamScreen').then((m) => m.default));
+const CameraSnapshotScreen = lazyScreen(() => import('./CameraSnapshotScreen').then((m) => m.default));
 
 /** Pushes the live view of `camera`; resolves, without a result, when it closes. */
 export function openCameraStream(camera: WsCamera): Promise<unknown> {

@@ -2,9 +2,9 @@
 import { createElement } from 'react';
 import type { WsCamera } from '../../core/models/WsCamera';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
-import { lazyPage } from '../../shared/navigation/lazyScreen';
+import { lazyScreen } from '../../shared/navigation/lazyScreen';
 
-const CameraRecordingsScreen = lazyPage(() => import('./CameraRecordingsScreen'));
+const CameraRecordingsScreen = lazyScreen(() => import('./CameraRecordingsScreen').then((m) => m.default));
 
 /** Pushes the memory-card recordings of `camera`; resolves when the screen closes. */
 export function openCameraRecordings(camera: WsCamera): Promise<unknown> {

@@ -54,16 +54,3 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
 
   return Object.assign(Screen, { preload: () => fetchScreen().then(() => undefined) });
 }
-
-/** A pushed page with props whose module loads on first use, behind the same plain fallback. */
-export function lazyPage<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const Deferred = lazy(load);
-  const Page = (props: P) => (
-    <Suspense fallback={<Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} />}>
-      {createElement(Deferred as ComponentType<P>, props)}
-    </Suspense>
-  );
-  return Page;
-}
