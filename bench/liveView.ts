@@ -46,13 +46,14 @@ interface PageRun {
   p99: number;
   heapStart?: number;
   heapEnd?: number;
+  results: { received: number; painted: number[]; handed?: number; superseded?: number };
 }
 
 interface Driver {
   open(page: Page): Promise<void>;
   drawn(page: Page): Promise<number>;
   stop(page: Page): Promise<void>;
-  results(page: Page): Promise<{ received: number; painted: number[] }>;
+  results(page: Page): Promise<PageRun['results']>;
 }
 
 async function run(browser: Browser, service: FakeService, url: string, driver: Driver, heap: boolean) {
@@ -81,7 +82,8 @@ async function run(browser: Browser, service: FakeService, url: string, driver: 
   await driver.stop(page);
   await sleep(DRAIN_MS);
   const sent = service.hub.pictureLog(client.id).filter((p) => p.kind === 'frame');
-  const { received, painted } = await driver.results(page);
+  const results = await driver.results(page);
+  const { received, painted } = results;
   const latencies = sent
     .slice(0, Math.min(sent.length, painted.length))
     .flatMap((p, i) => (painted[i] > 0 ? [painted[i] - p.sentAt] : []))
@@ -95,6 +97,7 @@ async function run(browser: Browser, service: FakeService, url: string, driver: 
     p99: percentile(latencies, 0.99),
     heapStart,
     heapEnd,
+    results,
   } satisfies PageRun;
 }
 
@@ -162,6 +165,10 @@ try {
   console.log(
     `  shown a second: live view ${app.shownPerSecond.toFixed(1)}, bare page ${bare.shownPerSecond.toFixed(1)} ` +
       `(live view target: about ${SHOWN_CAP}, its rate limit)`,
+  );
+  console.log(
+    `  live view: past its rate limit ${app.results.handed}, drawn ${app.results.painted.filter((t) => t > 0).length}, ` +
+      `superseded while one decoded ${app.results.superseded}`,
   );
   console.log(
     `  latency, hub send to the frame after the draw: live view median ${app.median.toFixed(1)} ms, ` +

@@ -60,6 +60,9 @@ export interface LiveViewBenchResults {
   /** Pictures that passed the view's rate limit and were drawn. */
   drawn: number;
   painted: number[];
+  /** Pictures past the rate limit, handed to the view's drawer. */
+  handed: number;
+  superseded: number;
 }
 
 const liveViewBench = {
@@ -94,7 +97,13 @@ const liveViewBench = {
   drawn: () => drawn,
   counters: () => ({ ...pictureCounters }),
   results(): LiveViewBenchResults {
-    return { received, drawn, painted: Array.from(painted.subarray(0, Math.min(received, capacity))) };
+    return {
+      received,
+      drawn,
+      painted: Array.from(painted.subarray(0, Math.min(received, capacity))),
+      handed: pictureCounters.received,
+      superseded: pictureCounters.superseded,
+    };
   },
   stop(): void {
     wsServiceProvider.read().stopVideoStream();
