@@ -1,0 +1,104 @@
+// The services tab's state: the catalogue and this camera's service configs, their load, and the on/off
+// switch of each service, which shows the new state only once the server stored it.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { AnalysisServiceCatalog, AnalysisType } from '../../../core/models/AnalysisType';
+import type { CameraAnalysisConfig } from '../../../core/models/CameraAnalysisConfig';
+import { AnalysisService } from '../../../core/services/AnalysisService';
+import { useMounted } from '../../../shared/hooks/useMounted';
+import { Generation } from '../../../shared/load/Generation';
+import { showSnackBar } from '../../../shared/navigation/snackBar';
+import { ServicesTexts as T } from '../cameraSettingsTexts';
+import { configsByType } from './serviceList';
+
+export type ServicesClient = Pick<
+  AnalysisService,
+  'getAnalysisServices' | 'getCameraAnalysisConfigs' | 'updateCameraAnalysisConfig' | 'captureBaseline'
+>;
+
+/** A new service object per load, so its catalogue memory never answers a second load. */
+export type ServicesClientFactory = () => ServicesClient;
+
+export const defaultServicesClient: ServicesClientFactory = () => new AnalysisService();
+
+export function useAnalysisServices(cameraNumber: number, client: ServicesClientFactory) {
+  const mounted = useMounted();
+  const [generation] = useState(() => new Generation());
+  const [_analysisLoading, setLoading] = useState(false);
+  const [_analysisCatalog, setCatalog] = useState<AnalysisServiceCatalog | null>(null);
+  const [_analysisConfigs, setConfigs] = useState<ReadonlyMap<number, CameraAnalysisConfig>>(new Map());
+  const [_analysisError, setError] = useState<string | null>(null);
+  const [_togglingServices, setToggling] = useState<ReadonlySet<string>>(new Set());
+  // Read by a second tap before the first tap's render.
+  const toggling = useRef(new Set<string>());
+
+  const _loadAnalysisData = useCallback(async () => {
+    const signal = mounted.signal;
+    const n = generation.next();
+    setLoading(true);
+    setError(null);
+    try {
+      const service = client();
+      const catalogReply = service.getAnalysisServices();
+      const configsReply = service.getCameraAnalysisConfigs(cameraNumber);
+      const catalog = await catalogReply;
+      const configs = await configsReply;
+      if (signal.aborted || !generation.isCurrent(n)) return;
+      setCatalog(catalog);
+      setConfigs(configsByType(configs));
+      setLoading(false);
+    } catch {
+      if (signal.aborted || !generation.isCurrent(n)) return;
+      setError(T.loadFailed);
+      setLoading(false);
+    }
+  }, [mounted, generation, client, cameraNumber]);
+
+  useEffect(() => {
+    void _loadAnalysisData();
+  }, [_loadAnalysisData]);
+
+  const storeConfig = useCallback((typeId: number, config: CameraAnalysisConfig) => {
+    setConfigs((configs) => new Map(configs).set(typeId, config));
+  }, []);
+
+  const withoutCode = (code: string) => {
+    toggling.current.delete(code);
+    setToggling((codes) => {
+      const next = new Set(codes);
+      next.delete(code);
+      return next;
+    });
+  };
+
+  const _toggleService = async (type: AnalysisType, enabled: boolean) => {
+    if (toggling.current.has(type.code)) return;
+    toggling.current.add(type.code);
+    const signal = mounted.signal;
+    setToggling((codes) => new Set(codes).add(type.code));
+    try {
+      const config = await client().updateCameraAnalysisConfig(cameraNumber, type.code, {
+        is_enabled: enabled,
+      });
+      if (signal.aborted) return;
+      storeConfig(type.id, config);
+      withoutCode(type.code);
+    } catch {
+      if (signal.aborted) return;
+      withoutCode(type.code);
+      showSnackBar({ message: T.toggleFailed, tone: 'error', durationMs: 4000 });
+    }
+  };
+
+  return {
+    _analysisLoading,
+    _analysisCatalog,
+    _analysisConfigs,
+    _analysisError,
+    _togglingServices,
+    _loadAnalysisData,
+    _toggleService,
+    storeConfig,
+  };
+}
+
+export type AnalysisServicesView = ReturnType<typeof useAnalysisServices>;
