@@ -16,7 +16,10 @@ const LazyCameraSettingsScreen = lazyScreen<CameraSettingsScreenProps>(() =>
 );
 
 /** Pushes the camera's settings page; settles when it closes. */
-export function openCameraSettings(camera: Camera): Promise<unknown> {
+export async function openCameraSettings(camera: Camera): Promise<unknown> {
+  // Fetched before the push: a page that first draws through the lazy fallback is drawn anew (losing its
+  // state) once the module is in and the navigator redraws, as when a sheet opens over it.
+  await LazyCameraSettingsScreen.preload().catch(() => undefined);
   return AppNavigator.push(() => createElement(LazyCameraSettingsScreen, { camera }));
 }
 

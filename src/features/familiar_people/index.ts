@@ -9,6 +9,8 @@ const LazyFamiliarPeopleScreen = lazyScreen<FamiliarPeopleScreenProps>(() =>
 );
 
 /** Pushes one camera's familiar people; settles when the page closes. */
-export function openFamiliarPeople(props: FamiliarPeopleScreenProps): Promise<unknown> {
+export async function openFamiliarPeople(props: FamiliarPeopleScreenProps): Promise<unknown> {
+  // Fetched first, so that the page is not drawn anew when the module arrives.
+  await LazyFamiliarPeopleScreen.preload().catch(() => undefined);
   return AppNavigator.push(() => createElement(LazyFamiliarPeopleScreen, props));
 }
