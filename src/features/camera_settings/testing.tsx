@@ -16,6 +16,7 @@ import type {
 import { AppNavigator, navigatorStore } from '../../shared/navigation/AppNavigator';
 import { NavigatorHost } from '../../shared/navigation/NavigatorHost';
 import { SnackBarHost } from '../../shared/navigation/SnackBarHost';
+import { snackBarStore } from '../../shared/navigation/snackBar';
 import { AppTheme } from '../../shared/theme/AppTheme';
 import type { ServicesClient } from './services_tab/useAnalysisServices';
 
@@ -112,6 +113,7 @@ export async function settle(): Promise<void> {
 /** The navigator with `home` at its root and the snack bars, in the light theme. */
 export function renderInNavigator(home: () => ReactNode) {
   navigatorStore.setState({ routes: [] });
+  snackBarStore.setState({ current: null });
   return render(
     <ThemeProvider theme={AppTheme.light}>
       <NavigatorHost home={home} />
