@@ -38,10 +38,11 @@ export function useAnalysisServices(cameraNumber: number, client: ServicesClient
     setError(null);
     try {
       const service = client();
-      const catalogReply = service.getAnalysisServices();
-      const configsReply = service.getCameraAnalysisConfigs(cameraNumber);
-      const catalog = await catalogReply;
-      const configs = await configsReply;
+      // Both asked at once; a failure of either fails the load, and neither rejection is left unheard.
+      const [catalog, configs] = await Promise.all([
+        service.getAnalysisServices(),
+        service.getCameraAnalysisConfigs(cameraNumber),
+      ]);
       if (signal.aborted || !generation.isCurrent(n)) return;
       setCatalog(catalog);
       setConfigs(configsByType(configs));
