@@ -2,6 +2,7 @@
 // row and the amber notice.
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import { Box, Switch, Typography } from '@mui/material';
+import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { argb } from '../../shared/theme/color';
 import { SettingsColors } from './cameraSettingsLook';
@@ -98,4 +99,14 @@ export function AmberNotice({ text, children }: { text: string; children?: React
       {children}
     </Box>
   );
+}
+
+/** The frame and colours of a choice tile (preset card, day chip): accent when chosen. */
+export function choiceSx(selected: boolean, idleColor = 'text.secondary') {
+  const accent = argb(SettingsColors.accent);
+  return {
+    border: (t: Theme) => `1.5px solid ${selected ? accent : t.palette.divider}`,
+    backgroundColor: selected ? argb(SettingsColors.accent, 0.12) : 'transparent',
+    color: selected ? accent : idleColor,
+  };
 }

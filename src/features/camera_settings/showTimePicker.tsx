@@ -7,9 +7,28 @@ import { useRoute } from '../../shared/navigation/RouteContext';
 import { TimePickerTexts as T } from './cameraSettingsTexts';
 import { _formatTimeOfDay, _parseTimeString } from './timeText';
 
-const HOURS = Array.from({ length: 24 }, (_, i) => i);
-const MINUTES = Array.from({ length: 60 }, (_, i) => i);
-const two = (n: number) => String(n).padStart(2, '0');
+function TwoDigitSelect(props: {
+  label: string;
+  count: number;
+  value: number;
+  onChange: (v: number) => void;
+}) {
+  return (
+    <TextField
+      select
+      label={props.label}
+      value={props.value}
+      onChange={(e) => props.onChange(Number(e.target.value))}
+      sx={{ width: 96 }}
+    >
+      {Array.from({ length: props.count }, (_, i) => (
+        <MenuItem key={i} value={i}>
+          {String(i).padStart(2, '0')}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
 
 function TimePickerDialog({ initial }: { initial: string }) {
   const route = useRoute();
@@ -20,32 +39,8 @@ function TimePickerDialog({ initial }: { initial: string }) {
     <>
       <DialogContent>
         <Box dir="ltr" sx={{ display: 'flex', gap: '12px', pt: '8px' }}>
-          <TextField
-            select
-            label={T.hour}
-            value={hour}
-            onChange={(e) => setHour(Number(e.target.value))}
-            sx={{ width: 96 }}
-          >
-            {HOURS.map((h) => (
-              <MenuItem key={h} value={h}>
-                {two(h)}
-              </MenuItem>
-            ))}
-          </TextField>
-          <TextField
-            select
-            label={T.minute}
-            value={minute}
-            onChange={(e) => setMinute(Number(e.target.value))}
-            sx={{ width: 96 }}
-          >
-            {MINUTES.map((m) => (
-              <MenuItem key={m} value={m}>
-                {two(m)}
-              </MenuItem>
-            ))}
-          </TextField>
+          <TwoDigitSelect label={T.hour} count={24} value={hour} onChange={setHour} />
+          <TwoDigitSelect label={T.minute} count={60} value={minute} onChange={setMinute} />
         </Box>
       </DialogContent>
       <DialogActions>

@@ -8,6 +8,7 @@ import { Camera, type CameraInit } from '../../core/models/Camera';
 import type { AnalysisServiceCatalog } from '../../core/models/AnalysisType';
 import type { CameraAnalysisConfig } from '../../core/models/CameraAnalysisConfig';
 import type { JsonMap } from '../../core/models/json';
+import { WsCamera, type WsCameraInit } from '../../core/models/WsCamera';
 import type {
   AutoPresetChangedEvent,
   AutoPresetSettingsEvent,
@@ -97,6 +98,20 @@ export class FakeServices implements ServicesClient {
     this.baselines.push(code);
     if (this.failBaseline) throw new Error('422');
   };
+}
+
+/** A camera as the list holds it: camera 2, online, in snapshot mode every 30 s. */
+export function listCamera(init: Partial<WsCameraInit> = {}): WsCamera {
+  return new WsCamera({
+    id: 2,
+    connected: true,
+    name: 'پارکینگ',
+    snapshotEnabled: true,
+    snapshotInterval: 30000,
+    snapshotScheduleActiveDays: [0, 1, 2, 3, 4, 5, 6],
+    snapshotScheduleActiveDates: [1, 2, 3],
+    ...init,
+  });
 }
 
 export function settingsCamera(fields: Partial<CameraInit> = {}): Camera {

@@ -14,7 +14,7 @@ import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb } from '../../../shared/theme/color';
 import { SettingsColors } from '../cameraSettingsLook';
 import { PresetTexts, AutoPresetTexts, QuickTexts as T } from '../cameraSettingsTexts';
-import { AmberNotice, SwitchRow, _card } from '../SettingsParts';
+import { AmberNotice, SwitchRow, _card, choiceSx } from '../SettingsParts';
 import { type QuickSheetState, initialSheet, quickBefore, sheetResult } from './quickSettings';
 import { ScheduleFilters } from './ScheduleFilters';
 
@@ -89,9 +89,7 @@ export function SettingsSheet({ camera, cameraPreset, flashEnabled, autoPresetEn
                 py: '10px',
                 borderRadius: '14px',
                 transition: 'all 180ms',
-                border: (t) => `1.5px solid ${selected ? accent : t.palette.divider}`,
-                backgroundColor: selected ? argb(SettingsColors.accent, 0.12) : 'transparent',
-                color: selected ? accent : 'text.secondary',
+                ...choiceSx(selected),
               }}
             >
               {p.icon}

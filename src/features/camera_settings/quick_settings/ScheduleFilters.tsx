@@ -2,10 +2,8 @@
 import { Box, Button, ButtonBase, Checkbox, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Camera } from '../../../core/models/Camera';
-import { argb } from '../../../shared/theme/color';
-import { SettingsColors } from '../cameraSettingsLook';
 import { QuickTexts as T, WEEKDAY_CHIPS } from '../cameraSettingsTexts';
-import { SwitchRow, _card } from '../SettingsParts';
+import { SwitchRow, _card, choiceSx } from '../SettingsParts';
 import { _timeTile } from '../service_config/ScheduleSection';
 import { toggled } from '../service_config/serviceConfigForm';
 import { showTimePicker } from '../showTimePicker';
@@ -19,7 +17,15 @@ interface PanelProps {
   monthLength: number;
 }
 
-function _schedulePanel(props: { title: string; subtitle: string; buttons: ReactNode; chips: ReactNode }) {
+const smallButton = { minWidth: 0, px: '6px', py: 0, fontSize: 12.5 };
+
+function _schedulePanel(props: {
+  title: string;
+  subtitle: string;
+  onAll: () => void;
+  onNone: () => void;
+  chips: ReactNode;
+}) {
   return (
     <_card>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
@@ -27,7 +33,12 @@ function _schedulePanel(props: { title: string; subtitle: string; buttons: React
           <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{props.title}</Typography>
           <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{props.subtitle}</Typography>
         </Box>
-        {props.buttons}
+        <Button variant="text" sx={smallButton} onClick={props.onAll}>
+          {T.all}
+        </Button>
+        <Button variant="text" sx={smallButton} onClick={props.onNone}>
+          {T.none}
+        </Button>
       </Box>
       <Box sx={{ mt: '10px' }}>{props.chips}</Box>
     </_card>
@@ -41,7 +52,6 @@ function _snapshotChoiceTile(props: {
   size?: number;
   compact?: boolean;
 }) {
-  const accent = argb(SettingsColors.accent);
   return (
     <ButtonBase
       onClick={props.onTap}
@@ -55,9 +65,7 @@ function _snapshotChoiceTile(props: {
         height: props.size,
         borderRadius: '10px',
         fontSize: 13,
-        border: (t) => `1px solid ${props.selected ? accent : t.palette.divider}`,
-        backgroundColor: props.selected ? argb(SettingsColors.accent, 0.14) : 'transparent',
-        color: props.selected ? accent : 'text.primary',
+        ...choiceSx(props.selected, 'text.primary'),
       }}
     >
       {!props.compact && <Checkbox size="small" checked={props.selected} tabIndex={-1} sx={{ p: '2px' }} />}
@@ -65,8 +73,6 @@ function _snapshotChoiceTile(props: {
     </ButtonBase>
   );
 }
-
-const smallButton = { minWidth: 0, px: '6px', py: 0, fontSize: 12.5 };
 
 export function ScheduleFilters({ state, change, shown, monthLength }: PanelProps) {
   const _pickTime = async (start: boolean) => {
@@ -101,20 +107,8 @@ export function ScheduleFilters({ state, change, shown, monthLength }: PanelProp
       <_schedulePanel
         title={T.weekdays}
         subtitle={T.weekdaysLine}
-        buttons={
-          <>
-            <Button
-              variant="text"
-              sx={smallButton}
-              onClick={() => change({ activeDays: new Set([0, 1, 2, 3, 4, 5, 6]) })}
-            >
-              {T.all}
-            </Button>
-            <Button variant="text" sx={smallButton} onClick={() => change({ activeDays: new Set() })}>
-              {T.none}
-            </Button>
-          </>
-        }
+        onAll={() => change({ activeDays: new Set([0, 1, 2, 3, 4, 5, 6]) })}
+        onNone={() => change({ activeDays: new Set() })}
         chips={
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
             {WEEKDAY_CHIPS.map((day) => (
@@ -131,20 +125,8 @@ export function ScheduleFilters({ state, change, shown, monthLength }: PanelProp
       <_schedulePanel
         title={T.monthDays}
         subtitle={T.monthDaysLine}
-        buttons={
-          <>
-            <Button
-              variant="text"
-              sx={smallButton}
-              onClick={() => change({ activeDates: new Set(Camera.defaultSnapshotScheduleActiveDates()) })}
-            >
-              {T.all}
-            </Button>
-            <Button variant="text" sx={smallButton} onClick={() => change({ activeDates: new Set() })}>
-              {T.none}
-            </Button>
-          </>
-        }
+        onAll={() => change({ activeDates: new Set(Camera.defaultSnapshotScheduleActiveDates()) })}
+        onNone={() => change({ activeDates: new Set() })}
         chips={
           <Box dir="ltr" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: '6px' }}>
             {days.map((day) => (

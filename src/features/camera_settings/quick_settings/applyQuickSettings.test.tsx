@@ -2,8 +2,16 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SnapshotScheduleActiveHours } from '../../../core/models/Camera';
 import type { JsonMap } from '../../../core/models/json';
-import { WsCamera, type WsCameraInit } from '../../../core/models/WsCamera';
-import { FakeCameraWrites, FakeLink, pushed, renderInNavigator, settle, settingsCamera } from '../testing';
+import type { WsCamera } from '../../../core/models/WsCamera';
+import {
+  FakeCameraWrites,
+  FakeLink,
+  listCamera,
+  pushed,
+  renderInNavigator,
+  settle,
+  settingsCamera,
+} from '../testing';
 import { type QuickListUpdate, type QuickSettingsHost, _showSettings } from './applyQuickSettings';
 
 class FakeHost implements QuickSettingsHost {
@@ -26,16 +34,7 @@ class FakeHost implements QuickSettingsHost {
   _refreshCamera = async (id: number) => void this.refreshed.push(id);
 }
 
-const wsCamera = (init: Partial<WsCameraInit> = {}) =>
-  new WsCamera({
-    id: 2,
-    connected: true,
-    name: 'پارکینگ',
-    snapshotEnabled: true,
-    snapshotInterval: 30000,
-    snapshotScheduleActiveDates: [1, 2, 3],
-    ...init,
-  });
+const wsCamera = listCamera;
 
 function open(host: FakeHost, camera: WsCamera, writes = new FakeCameraWrites()) {
   const opened: number[] = [];

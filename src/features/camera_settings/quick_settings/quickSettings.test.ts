@@ -1,5 +1,6 @@
 import { SnapshotScheduleActiveHours } from '../../../core/models/Camera';
-import { WsCamera, type WsCameraInit } from '../../../core/models/WsCamera';
+import { listCamera } from '../testing';
+import type { WsCameraInit } from '../../../core/models/WsCamera';
 import {
   type QuickSheetState,
   applyNotice,
@@ -10,17 +11,7 @@ import {
   sheetResult,
 } from './quickSettings';
 
-const camera = (init: Partial<WsCameraInit> = {}) =>
-  new WsCamera({
-    id: 2,
-    connected: true,
-    name: 'پارکینگ',
-    snapshotEnabled: true,
-    snapshotInterval: 30000,
-    snapshotScheduleActiveDays: [0, 1, 2, 3, 4, 5, 6],
-    snapshotScheduleActiveDates: [1, 2, 3],
-    ...init,
-  });
+const camera = listCamera;
 
 function apply(
   init: Partial<WsCameraInit>,

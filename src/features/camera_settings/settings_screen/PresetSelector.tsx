@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { argb } from '../../../shared/theme/color';
 import { SettingsColors } from '../cameraSettingsLook';
 import { AutoPresetTexts, PresetTexts, SettingsTexts as T } from '../cameraSettingsTexts';
-import { _card } from '../SettingsParts';
+import { _card, choiceSx } from '../SettingsParts';
 import { CONDITION_LOOK, isFreshReading } from './brightnessReading';
 import type { CameraSettingsView } from './useCameraSettingsScreen';
 
@@ -47,9 +47,7 @@ function PresetCard(props: {
         borderRadius: '14px',
         position: 'relative',
         transition: 'all 200ms',
-        border: (t) => `1.5px solid ${props.selected ? accent : t.palette.divider}`,
-        backgroundColor: props.selected ? argb(SettingsColors.accent, 0.12) : 'transparent',
-        color: props.selected ? accent : 'text.secondary',
+        ...choiceSx(props.selected),
       }}
     >
       {props.selected && (
