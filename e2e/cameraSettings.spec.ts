@@ -128,3 +128,51 @@ test('the quick sheet and the settings page store a camera settings and show the
   await page.getByTestId('service-card-1').getByRole('button', { name: 'تنظیمات اعلان' }).click();
   await shot(page, 'config-dark');
 });
+
+test('a camera that never reports its automatic preset keeps it, and refused writes say why', async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  const control = (path: string, data: unknown) =>
+    request.post(`${E2E_SERVICE_URL}/__control${path}`, { data });
+  await control('/ws/auto-preset-answers', { on: false });
+  await control('/faults', {
+    method: 'PUT',
+    path: '/api/mobile/cameras/2/analysis-configs/person_detection',
+    kind: 'status',
+    status: 422,
+    body: { error: 'تنظیمات این سرویس قفل است' },
+  });
+  await control('/faults', {
+    method: 'POST',
+    path: '/api/mobile/cameras/2/analysis-baseline/scene_change',
+    kind: 'status',
+    status: 500,
+  });
+  await signIn(page);
+  await expect(page.getByTestId('camera-card-2')).toBeVisible({ timeout: 15_000 });
+  await openFullSettings(page, 2);
+  // The wait for the camera's answer ends after 5 s.
+  await expect(page.getByRole('progressbar', { name: 'روشنایی تصویر' })).toBeHidden({ timeout: 8000 });
+  await page.getByRole('button', { name: 'ذخیره تنظیمات' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'تنظیمات ذخیره شد' })).toBeVisible();
+  const answer = await request.get(`${E2E_SERVICE_URL}/__control/ws/clients?kind=mobile`);
+  const { clients } = (await answer.json()) as { clients: { commands: string[] }[] };
+  const autoPreset = clients.flatMap((c) => c.commands).filter((c) => c.includes('set_auto_preset'));
+  expect(autoPreset.length).toBeGreaterThan(0);
+  expect(autoPreset.every((c) => !c.includes('enabled'))).toBe(true);
+
+  await page.getByRole('tab', { name: 'چشم هوشمند' }).click();
+  await page.getByTestId('service-card-1').getByRole('button', { name: 'تنظیمات اعلان' }).click();
+  await page.getByRole('button', { name: 'ذخیره تنظیمات' }).last().click();
+  await expect(page.getByRole('alert')).toHaveText('تنظیمات این سرویس قفل است');
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await page.getByRole('switch', { name: 'تغییر صحنه' }).check();
+  await page.getByTestId('service-card-3').getByRole('button', { name: 'تنظیمات اعلان' }).click();
+  await page.getByRole('button', { name: 'ثبت تصویر پایه' }).click();
+  await expect(page.getByRole('alert')).toHaveText('خطا در ثبت تصویر پایه');
+});
