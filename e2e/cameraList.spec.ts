@@ -1,22 +1,17 @@
 // The dashboard's camera list against the stand-in's hub: the merged cameras with their counts, the stored
 // picture of a snapshot-mode camera, live pictures drawn into the cards, a camera going offline and its
 // pill following, a camera refusing a command, and both layouts in the light and the dark look.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { E2E_SERVICE_URL } from './ports';
+import { expect, test, type Page } from '@playwright/test';
 import { writeSecureValue } from './secureStore';
+import { control, DEMO_PASSWORD, DEMO_PHONE, resetStandIn } from './standIn';
 
 /** Screenshots for a look at the screen, when a folder is named. */
 const SHOTS = process.env.CAMERA_LIST_SHOTS;
 
-async function control(request: APIRequestContext, path: string, data: Record<string, unknown>) {
-  const answer = await request.post(`${E2E_SERVICE_URL}/__control${path}`, { data });
-  expect(answer.ok()).toBe(true);
-}
-
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByLabel('شماره موبایل').fill('09120000000', { timeout: 15_000 });
-  await page.getByLabel('رمز عبور', { exact: true }).fill('sarnith123');
+  await page.getByLabel('شماره موبایل').fill(DEMO_PHONE, { timeout: 15_000 });
+  await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
 }
 
@@ -37,7 +32,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${E2E_SERVICE_URL}/__control/reset`);
+  await resetStandIn(request);
 });
 
 test('the camera list merges the cameras, draws their pictures and follows them', async ({

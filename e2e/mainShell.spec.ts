@@ -1,24 +1,10 @@
 // The main shell after sign-in: its six tabs, an alert pushed over the camera link as the floating
 // notice, a camera going offline as a toast, and a session that expires back to the login screen.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { E2E_SERVICE_URL } from './ports';
+import { expect, test, type Page } from '@playwright/test';
+import { control, DEMO_PASSWORD, DEMO_PHONE, openHubClients, resetStandIn } from './standIn';
 
-const PHONE = '09120000000';
-const PASSWORD = 'sarnith123';
 const LOGIN_SUBTITLE = 'ورود به حساب کاربری';
 const TABS = ['خانه', 'تصاویر', 'هشدارها', 'چشم هوشمند', 'دستیار', 'پروفایل'];
-
-async function control(request: APIRequestContext, path: string, data: Record<string, unknown>) {
-  const answer = await request.post(`${E2E_SERVICE_URL}/__control${path}`, { data });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as Record<string, unknown>;
-}
-
-async function openMobileLinks(request: APIRequestContext): Promise<number> {
-  const answer = await request.get(`${E2E_SERVICE_URL}/__control/ws/clients`);
-  const { clients } = (await answer.json()) as { clients: { kind: string | null; open: boolean }[] };
-  return clients.filter((c) => c.kind === 'mobile' && c.open).length;
-}
 
 /** Until every finite animation on the page has played out, so a screenshot shows the screen at rest. */
 async function settled(page: Page): Promise<void> {
@@ -32,13 +18,13 @@ async function settled(page: Page): Promise<void> {
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText(LOGIN_SUBTITLE)).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('شماره موبایل').fill(PHONE);
-  await page.getByLabel('رمز عبور', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('شماره موبایل').fill(DEMO_PHONE);
+  await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${E2E_SERVICE_URL}/__control/reset`);
+  await resetStandIn(request);
 });
 
 test('the shell shows its tabs, live alerts and camera changes, and a 401 returns to the login', async ({
@@ -56,7 +42,7 @@ test('the shell shows its tabs, live alerts and camera changes, and a 401 return
   await expect(tabs).toHaveCount(6);
   for (const [index, label] of TABS.entries()) await expect(tabs.nth(index)).toHaveAccessibleName(label);
   await expect(page.getByRole('status', { name: 'اتصال برقرار شد' })).toBeVisible();
-  await expect.poll(() => openMobileLinks(request)).toBe(1);
+  await expect.poll(() => openHubClients(request, 'mobile')).toBe(1);
   await settled(page);
   await page.screenshot({ path: 'test-results/main-shell-home.png' });
 
@@ -93,5 +79,5 @@ test('the shell shows its tabs, live alerts and camera changes, and a 401 return
   await page.getByRole('tab', { name: 'هشدارها' }).click();
   await expect(page.getByText(LOGIN_SUBTITLE)).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
-  await expect.poll(() => openMobileLinks(request)).toBe(0);
+  await expect.poll(() => openHubClients(request, 'mobile')).toBe(0);
 });

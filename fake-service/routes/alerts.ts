@@ -5,18 +5,8 @@ import { accountOf } from '../auth';
 import type { RestRoutes } from '../context';
 import type { FakeAlert } from '../seed/alerts';
 import type { FakeAccount, FakeStore } from '../store';
-import {
-  cameraBrief,
-  first,
-  imageUrl,
-  isUnreadAlert,
-  pageNumber,
-  paginate,
-  parseDateTime,
-  publicJson,
-  typeBrief,
-} from './analysis';
-import { httpError, pathId } from './cameras';
+import { first, httpError, pageNumber, paginate, pathId, publicJson } from '../common';
+import { cameraBrief, imageUrl, isUnreadAlert, parseDateTime, typeBrief } from './analysis';
 
 const ALERTS_PER_PAGE = 20;
 const SEVERITIES = new Set(['info', 'warning', 'critical', 'emergency']);

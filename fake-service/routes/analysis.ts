@@ -5,18 +5,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { accountOf } from '../auth';
 import type { RestRoutes } from '../context';
 import { jobAlert, type FakeAlert } from '../seed/alerts';
-import {
-  alertSources,
-  localDateTime,
-  newJob,
-  reportsInRange,
-  runJob,
-  type FakeAnalysisType,
-  type FakeJob,
-  type FakeResult,
-} from '../seed/analysis';
+import { alertSources, localDateTime, newJob, reportsInRange, runJob } from '../analysis/jobs';
+import type { FakeAnalysisType, FakeJob, FakeResult } from '../analysis/records';
 import type { FakeAccount, FakeStore } from '../store';
-import { httpError, pathId } from './cameras';
+import { first, httpError, pageNumber, paginate, pathId, publicJson, selfOrigin } from '../common';
 import { REPORT_MEDIA_PATH } from './reports';
 
 const JOBS_PER_PAGE = 10;
@@ -31,47 +23,9 @@ type Query = Record<string, unknown>;
 
 // Helpers shared by the analysis, alert and catalogue routes.
 
-/** A query value given once; a repeated key counts as its first value. */
-export function first(value: unknown): string | undefined {
-  const one = Array.isArray(value) ? value[0] : value;
-  return typeof one === 'string' ? one : undefined;
-}
-
-export function pageNumber(request: FastifyRequest): number {
-  const text = first((request.query as Query)['page']);
-  if (text === undefined) return 1;
-  const page = pathId(text);
-  if (page === undefined || page < 1) throw httpError(422, 'شماره صفحه نامعتبر است.');
-  return page;
-}
-
-export function paginate<T>(items: readonly T[], page: number, perPage: number) {
-  const lastPage = Math.max(1, Math.ceil(items.length / perPage));
-  const slice = items.slice((page - 1) * perPage, page * perPage);
-  const from = slice.length > 0 ? (page - 1) * perPage + 1 : null;
-  return {
-    items: slice,
-    meta: {
-      current_page: page,
-      last_page: lastPage,
-      per_page: perPage,
-      total: items.length,
-      from,
-      to: from === null ? null : from + slice.length - 1,
-    },
-  };
-}
-
-/** The record as sent: the stand-in's own "_" keys left out. */
-export function publicJson<T extends object>(record: T): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(record).filter(([key]) => !key.startsWith('_')));
-}
-
 /** The address of a stored image, on the address the client reached (never its Host header). */
 export function imageUrl(request: FastifyRequest, reportId: number): string {
-  const address = (request.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
-  const host = address.includes(':') ? `[${address}]` : address;
-  return `${request.protocol}://${host}:${request.socket.localPort}${REPORT_MEDIA_PATH}/${reportId}.jpg`;
+  return `${selfOrigin(request)}${REPORT_MEDIA_PATH}/${reportId}.jpg`;
 }
 
 export function cameraBrief(store: Store, account: FakeAccount, number: number) {
@@ -171,7 +125,14 @@ interface JobRequest {
   date_to: unknown;
   analysis_type_id: unknown;
   camera_numbers: unknown;
-  traceTargets: { title: unknown; image?: { filename: string; size: number } }[];
+  traceTargets: { title: unknown; image?: { filename: string; size: number; picture: boolean } }[];
+}
+
+// What the service takes as a person's picture: JPEG or PNG, told by the file's first bytes.
+const PICTURE_SIGNATURES = [Buffer.from([0xff, 0xd8, 0xff]), Buffer.from([0x89, 0x50, 0x4e, 0x47])];
+
+function isPicture(bytes: Buffer): boolean {
+  return PICTURE_SIGNATURES.some((signature) => bytes.subarray(0, signature.length).equals(signature));
 }
 
 // Indexed multipart fields ("camera_numbers[0]", "trace_targets[1][title]") in index order; a gap is an error.
@@ -187,13 +148,18 @@ function indexed<T>(entries: Map<number, T>, field: string): T[] {
 
 async function multipartJob(request: FastifyRequest): Promise<JobRequest> {
   const fields: Record<string, string> = {};
-  const files: Record<string, { filename: string; contentType: string; size: number }> = {};
+  const files: Record<string, { filename: string; contentType: string; size: number; picture: boolean }> = {};
   // The log shows every part in the order it came, a file as its name, type and size.
   const parts: Record<string, unknown> = {};
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
-      files[part.fieldname] = { filename: part.filename, contentType: part.mimetype, size: bytes.length };
+      files[part.fieldname] = {
+        filename: part.filename,
+        contentType: part.mimetype,
+        size: bytes.length,
+        picture: isPicture(bytes),
+      };
       parts[part.fieldname] = files[part.fieldname];
     } else {
       fields[part.fieldname] = String(part.value);
@@ -203,7 +169,7 @@ async function multipartJob(request: FastifyRequest): Promise<JobRequest> {
   if (request.logged) request.logged.body = parts;
   const cameras = new Map<number, number | string>();
   const titles = new Map<number, string>();
-  const images = new Map<number, { filename: string; size: number }>();
+  const images = new Map<number, { filename: string; size: number; picture: boolean }>();
   for (const [name, value] of Object.entries(fields)) {
     const camera = /^camera_numbers\[(\d+)\]$/.exec(name);
     if (camera) cameras.set(Number(camera[1]), /^\d+$/.test(value) ? Number(value) : value);
@@ -284,6 +250,8 @@ function validate(store: Store, account: FakeAccount, job: JobRequest): Checked 
     }
     if (!target.image || target.image.size === 0) {
       errors[`trace_targets.${index}.image`] = ['تصویر فرد هدف الزامی است.'];
+    } else if (!target.image.picture) {
+      errors[`trace_targets.${index}.image`] = ['تصویر فرد هدف باید JPEG یا PNG باشد.'];
     }
   });
   if (Object.keys(errors).length > 0 || !from || !to || !type) return { ok: false, errors };

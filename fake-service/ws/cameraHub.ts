@@ -10,7 +10,7 @@ import type { DownloadSession, DownloadSettings } from './downloads';
 import type { HubContext } from './hubContext';
 import { LiveFeeds } from './liveFeeds';
 import type { PictureSize } from './pictures';
-import type { Json } from './protocol';
+import type { Json } from '../common';
 import { hubSettings, type HubOptions, type HubSettings } from './settings';
 import {
   applyAutoPreset,

@@ -5,7 +5,8 @@ import { CAMERA_COMMANDS, stopStream, streamAll } from './cameraCommands';
 import { CARD_COMMANDS, chunkAck } from './cardCommands';
 import type { HubClient } from './client';
 import type { HubContext } from './hubContext';
-import { cameraAck, errorMessage, isObject, parseCameraId, REFUSALS, type Json } from './protocol';
+import { isObject, type Json } from '../common';
+import { cameraAck, errorMessage, parseCameraId, REFUSALS } from './protocol';
 import type { CommandFailure } from './settings';
 import { isOnline } from './simulatedCameras';
 

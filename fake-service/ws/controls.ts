@@ -5,7 +5,7 @@ import { CONTROL_BASE } from '../control';
 import type { CameraHub, ClientFilter } from './cameraHub';
 import type { DownloadSettings } from './downloads';
 import { isPictureSize } from './pictures';
-import { isFlag, isInt, isObject, type Json } from './protocol';
+import { isFlag, isInt, isIntList, isObject, type Json } from '../common';
 
 const BASE = `${CONTROL_BASE}/ws`;
 
@@ -17,7 +17,6 @@ const optional =
     v === undefined || check(v);
 const isText = (v: unknown) => typeof v === 'string';
 const isCount = (v: unknown) => isInt(v) && v >= 0;
-const isIntList = (v: unknown) => Array.isArray(v) && v.every(isInt);
 
 /** The first field of `body` that fails its check, or null. */
 function badField(body: Body, checks: Record<string, (v: unknown) => boolean>): string | null {

@@ -1,15 +1,15 @@
 // The UI's notification preferences: each stored under its own key, with a cached copy for code that
 // cannot wait. The background service reads the store itself (`_readAll`), never this cache.
 import { platform } from '../../platform/platform';
-import type { SecureStore } from '../../platform/SecureStore';
+import type { SecureStore } from '../../platform/secure_store/SecureStore';
 import {
-  NotificationSettingKeys,
   NotificationSettings,
   type NotificationFlag,
   readStoredNotificationSettings,
   severityFilterOf,
   storedFlag,
 } from './NotificationSettings';
+import { NotificationSettingKeys } from '../api/secureKeys';
 
 type SettingsStore = Pick<SecureStore, 'read' | 'write'>;
 
@@ -38,6 +38,12 @@ export class NotificationSettingsService {
   /** The cached settings once loaded, else the defaults. */
   get settings(): NotificationSettings {
     return this._loaded ? this._settings : NotificationSettings.defaults;
+  }
+
+  /** After the store was wiped: the old account's preferences must not reach the next one. */
+  forget(): void {
+    this._settings = NotificationSettings.defaults;
+    this._loaded = false;
   }
 
   async load(): Promise<NotificationSettings> {

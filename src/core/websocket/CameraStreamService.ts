@@ -1,10 +1,12 @@
 // The UI's one client of the camera hub (the camera link): connection with keep-alive and retries,
 // the live camera list, camera pictures, commands, typed event streams and recording downloads.
+import { type Observable, map } from 'rxjs';
 import { Env } from '../../config/Env';
+import { SecureKeys } from '../api/secureKeys';
 import { platform } from '../../platform/platform';
-import type { ConnectionKind, Connectivity } from '../../platform/Connectivity';
-import type { SecureStore } from '../../platform/SecureStore';
-import type { WebSocketChannel, WebSocketFactory } from '../../platform/WebSocketFactory';
+import type { ConnectionKind, Connectivity } from '../../platform/connectivity/Connectivity';
+import type { SecureStore } from '../../platform/secure_store/SecureStore';
+import type { WebSocketChannel, WebSocketFactory } from '../../platform/web_socket/WebSocketFactory';
 import { createLogger } from '../log';
 import { type JsonMap, asJsonMap, text } from '../models/json';
 import type { WsCamera } from '../models/WsCamera';
@@ -48,11 +50,11 @@ function defaultDeps(): CameraStreamDeps {
 
 /**
  * The camera link. `connect(token)` opens it and keeps it up (ping every 8 s; after a loss a retry
- * after 2, 5, then 10 s, or at once when Wi-Fi or mobile data comes back) until `disconnect` or
+ * after 2, 5, then 10 s, or at once when a network comes back) until `disconnect` or
  * `dispose`. Every hub message is published on a stream of its own; events arrive in a microtask
  * after the message was handled. Commands sent while the link is down are dropped. The `WsCamera`
- * records of `cameraListStream` are the service's own, changed in place; every published list is a
- * new read-only array. One recording download runs at a time.
+ * records of `cameraListStream` are immutable: a changed camera is a new record, and every published
+ * list is a new read-only array. One recording download runs at a time.
  */
 export class CameraStreamService {
   private readonly _deps: CameraStreamDeps;
@@ -80,7 +82,9 @@ export class CameraStreamService {
 
   readonly connectionEventStream = this._streams.connectionEvent.stream;
   /** The live camera list after every "status" message. */
-  readonly cameraListStream = this._streams.cameraList.stream;
+  readonly cameraListStream: Observable<readonly WsCamera[]> = this._streams.cameraList.stream.pipe(
+    map((read) => read()),
+  );
   readonly snapshotReceivedStream = this._streams.snapshotReceived.stream;
   readonly snapshotStatusStream = this._streams.snapshotStatus.stream;
   readonly streamStatusStream = this._streams.streamStatus.stream;
@@ -201,10 +205,10 @@ export class CameraStreamService {
     const store = this._deps.secureStore;
     try {
       await Promise.all([
-        store.write('ws_server', host),
-        store.write('ws_port', String(port)),
-        store.write('ws_ssl', useSsl ? 'true' : 'false'),
-        store.write('ws_app_key', appKey),
+        store.write(SecureKeys.wsServer, host),
+        store.write(SecureKeys.wsPort, String(port)),
+        store.write(SecureKeys.wsSsl, useSsl ? 'true' : 'false'),
+        store.write(SecureKeys.wsAppKey, appKey),
       ]);
     } catch {
       log.warn('link settings not stored');
@@ -283,8 +287,9 @@ export class CameraStreamService {
     }, delay * 1000);
   }
 
+  // Any network counts: a browser that cannot name the connection reports its return as "other".
   private _onConnectivityChanged(kinds: readonly ConnectionKind[]): void {
-    if (this._disposed || !kinds.some((kind) => kind === 'wifi' || kind === 'mobile')) return;
+    if (this._disposed || !kinds.some((kind) => kind !== 'none')) return;
     if (!this._shouldReconnect || this._connected || this._connecting) return;
     this._cancelReconnectTimer();
     this._reconnectAttempts = 0;
@@ -341,7 +346,10 @@ export class CameraStreamService {
   }
 
   private _handleStatus(message: JsonMap): void {
-    if (this._state.applyStatus(message)) _emit(this._streams.cameraList, this._state.list());
+    if (!this._state.applyStatus(message)) return;
+    // One list per publication, taken when its first listener receives it.
+    let list: readonly WsCamera[] | undefined;
+    _emit(this._streams.cameraList, () => (list ??= this._state.list()));
   }
 
   // ---- Commands ----

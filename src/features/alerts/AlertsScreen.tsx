@@ -6,6 +6,7 @@ import { AnalysisService, type AlertFilters } from '../../core/services/Analysis
 import { useMounted } from '../../shared/hooks/useMounted';
 import { AppErrorView } from '../../shared/widgets/AppErrorView';
 import { ListItemSkeleton } from '../../shared/widgets/ListItemSkeleton';
+import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
 
 export const AlertsScreenTexts = {
   title: 'هشدارها',
@@ -66,7 +67,7 @@ export function AlertsScreen({
   }, [_load]);
 
   return (
-    <Box component="section" sx={{ px: 2, pt: 3, pb: '120px' }}>
+    <Box component="section" sx={{ px: 2, pt: 3, pb: TAB_CONTENT_END_ROOM }}>
       <Typography variant="h5" component="h1" sx={{ mb: 2 }}>
         {AlertsScreenTexts.title}
       </Typography>

@@ -1,5 +1,6 @@
 // The assistant tab (for now its heading only); it may switch the main screen's tab.
 import { Box, Typography } from '@mui/material';
+import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
 import type { SwitchTab } from '../../shared/navigation/Tab';
 
 export const AssistantScreenTexts = {
@@ -13,7 +14,7 @@ export interface AssistantScreenProps {
 
 export function AssistantScreen(_props: AssistantScreenProps) {
   return (
-    <Box component="section" sx={{ px: 2, pt: 3, pb: '120px' }}>
+    <Box component="section" sx={{ px: 2, pt: 3, pb: TAB_CONTENT_END_ROOM }}>
       <Typography variant="h5" component="h1">
         {AssistantScreenTexts.title}
       </Typography>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { StrictMode } from 'react';
-import { MissingPluginError } from '../../platform/NativeChannel';
+import { MissingPluginError } from '../../platform/native_channel/NativeChannel';
 import { platformFakes } from '../../platform/testing';
 import { snackBarStore } from '../../shared/navigation/snackBar';
 import type { PictureSlot } from './pictures/PictureSlot';

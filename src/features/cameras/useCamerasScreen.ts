@@ -2,10 +2,10 @@
 // states and presets, and the link's own state; the REST load, the per-camera refresh that pushes stored
 // settings back to a camera that comes online, the saves, and the set-up scan.
 import { useEffect, useRef, useState } from 'react';
+import { accountServer } from '../../core/api/accountServer';
 import { serviceAddress } from '../../core/api/serviceAddress';
 import type { JsonMap } from '../../core/models/json';
 import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
-import { AuthKeys } from '../../core/services/AuthService';
 import { CameraService } from '../../core/services/CameraService';
 import type { CameraStreamService } from '../../core/websocket/CameraStreamService';
 import { platform } from '../../platform/platform';
@@ -106,7 +106,7 @@ export function useCamerasScreen(overrides: Partial<CamerasScreenDeps> = {}): Ca
 
   const _fetchSnapshotImageFromUrl = async (cameraId: number, address: string): Promise<void> => {
     try {
-      const stored = await platform().secureStore.read(AuthKeys.serverUrl);
+      const stored = await accountServer(platform().secureStore);
       const url = snapshotImageUrl(address, serviceAddress(stored));
       if (url === undefined || !mounted.current) return;
       const { bytes } = await fetchImage(url);

@@ -10,6 +10,7 @@ import { AnalysisService } from '../../core/services/AnalysisService';
 import { AuthService } from '../../core/services/AuthService';
 import { AppTheme } from '../../shared/theme/AppTheme';
 import { withStandIn } from '../../test-support/standIn';
+import { platformFakes } from '../../platform/testing';
 import { DashboardScreen } from './DashboardScreen';
 
 const STALE = 'بروزرسانی خودکار ناموفق بود';
@@ -118,11 +119,7 @@ async function wait(ms: number) {
 }
 
 function setHidden(hidden: boolean) {
-  Object.defineProperty(document, 'visibilityState', {
-    configurable: true,
-    value: hidden ? 'hidden' : 'visible',
-  });
-  document.dispatchEvent(new Event('visibilitychange'));
+  platformFakes().appLifecycle.set(hidden ? 'paused' : 'resumed');
 }
 
 function deferred<T>() {
@@ -176,6 +173,19 @@ describe('DashboardScreen refreshes', () => {
     await wait(59_000);
     expect(sources.dashboard).toHaveBeenCalledTimes(1);
     await wait(1_000);
+    expect(sources.dashboard).toHaveBeenCalledTimes(2);
+  });
+
+  it('made while the page is hidden, starts refreshing a whole period after it is shown', async () => {
+    const sources = mockSources();
+    setHidden(true);
+    show();
+    await settle();
+    await wait(120_000);
+    expect(sources.dashboard).toHaveBeenCalledTimes(1);
+
+    setHidden(false);
+    await wait(60_000);
     expect(sources.dashboard).toHaveBeenCalledTimes(2);
   });
 

@@ -5,6 +5,7 @@ import { Box, Typography } from '@mui/material';
 import { motion } from 'motion/react';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { useCameraList } from '../../core/providers/cameraListProvider';
+import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
 import type { DashboardData } from '../../core/services/DashboardService';
 import type { SwitchTab } from '../../shared/navigation/Tab';
 import { argb } from '../../shared/theme/color';
@@ -14,7 +15,7 @@ import { _buildAnimatedHeader } from './DashboardHeader';
 import { dashboardPageGradient } from './dashboardLook';
 import { _buildSkeleton } from './DashboardSkeleton';
 import { DashboardTexts } from './dashboardTexts';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../shared/widgets/PullToRefresh';
 import { useDashboardScreen } from './useDashboardScreen';
 
 /** What the main screen's key is typed by; nothing is read through it. */
@@ -27,7 +28,6 @@ export interface DashboardScreenProps {
 
 const AMBER = 0xfff59e0b;
 const VIOLET = 0xff8b5cf6;
-const TAB_BAR_CLEARANCE_PX = 120;
 
 export function DashboardScreen({ onSwitchTab, ref }: DashboardScreenProps) {
   useImperativeHandle(ref, () => ({}), []);
@@ -76,7 +76,7 @@ export function DashboardScreen({ onSwitchTab, ref }: DashboardScreenProps) {
       >
         <CamerasScreen ref={camerasKey} embedded />
       </motion.div>
-      <Box sx={{ height: TAB_BAR_CLEARANCE_PX }} />
+      <Box sx={{ height: TAB_CONTENT_END_ROOM }} />
     </PullToRefresh>
   );
 

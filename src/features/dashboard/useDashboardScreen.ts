@@ -2,7 +2,7 @@
 // foreground, and the stale notice when such a refresh fails.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DashboardService, type DashboardData } from '../../core/services/DashboardService';
-import { observeAppLifecycle } from '../../shared/hooks/appLifecycle';
+import { platform } from '../../platform/platform';
 import { useMounted } from '../../shared/hooks/useMounted';
 import { failed, loading, ready, type LoadState } from '../../shared/load/LoadState';
 import { LoadOrder } from './LoadOrder';
@@ -69,8 +69,9 @@ export function useDashboardScreen() {
 
   useEffect(() => {
     void _load();
-    _startRefreshTimer();
-    const stopObserving = observeAppLifecycle(didChangeAppLifecycleState);
+    // A dashboard made while the app is in the background starts its timer when it comes back.
+    if (platform().appLifecycle.current() === 'resumed') _startRefreshTimer();
+    const stopObserving = platform().appLifecycle.observe(didChangeAppLifecycleState);
     return () => {
       stopObserving();
       _stopRefreshTimer();

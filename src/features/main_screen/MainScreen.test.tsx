@@ -89,15 +89,13 @@ describe('MainScreen tabs', () => {
   });
 
   it('does nothing at all when the selected tab is selected again', async () => {
-    const vibrate = vi.fn();
-    Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
     const spies = await renderShell();
     const counts = spies.unreadCount.mock.calls.length;
     await select(0);
-    expect(vibrate).not.toHaveBeenCalled();
+    expect(platformFakes().haptics.selectionClicks).toBe(0);
     await select(2);
     await select(2);
-    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(platformFakes().haptics.selectionClicks).toBe(1);
     expect(spies.unreadCount.mock.calls.length - counts).toBe(1);
     expect(spies.getAlerts).toHaveBeenCalledTimes(1);
   });
@@ -190,16 +188,25 @@ describe('MainScreen live services', () => {
 
   it('hands alerts to the background service while the page is hidden and takes them back on return', async () => {
     const spies = await renderShell();
-    const visibility = vi.spyOn(document, 'visibilityState', 'get');
-    visibility.mockReturnValue('hidden');
-    act(() => void document.dispatchEvent(new Event('visibilitychange')));
-    act(() => void window.dispatchEvent(new Event('pagehide')));
-    visibility.mockReturnValue('visible');
-    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    const lifecycle = platformFakes().appLifecycle;
+    act(() => lifecycle.set('paused'));
+    act(() => lifecycle.set('paused'));
+    act(() => lifecycle.set('resumed'));
     await flush();
     expect(sentToService()).toEqual(['pause_ws', 'update_token', 'resume_ws', 'pause_ws']);
     expect(spies.sync).toHaveBeenCalledTimes(1);
     expect(spies.heartbeat).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened behind another app, leaves alerts to the background service until the app comes back', async () => {
+    const lifecycle = platformFakes().appLifecycle;
+    lifecycle.set('paused');
+    const spies = await renderShell();
+    expect(sentToService()).toEqual(['resume_ws', 'update_token']);
+    act(() => lifecycle.set('resumed'));
+    await flush();
+    expect(sentToService()).toEqual(['resume_ws', 'update_token', 'pause_ws']);
+    expect(spies.sync).toHaveBeenCalledTimes(1);
   });
 
   it('closes the link and lets go of the REST callback when it is disposed', async () => {

@@ -3,11 +3,12 @@
 import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
-import { AlertBackgroundService } from '../../core/services/AlertBackgroundService';
+import { AlertBackgroundService } from '../../core/services/alert_service/AlertBackgroundService';
 import { DeviceSessionService } from '../../core/services/DeviceSessionService';
 import { NotificationService } from '../../core/services/NotificationService';
 import { useMounted } from '../../shared/hooks/useMounted';
 import { setSnackBarBottomOffset } from '../../shared/navigation/snackBar';
+import { LINK_CHIP_BOTTOM } from '../../shared/navigation/tabContentRoom';
 import { Tab } from '../../shared/navigation/Tab';
 import type { AlertsScreenState } from '../alerts';
 import type { DashboardScreenState } from '../dashboard';
@@ -34,8 +35,6 @@ import { _WsStatusChip, chipKey } from './link/WsStatusChip';
 export const SHELL_SNACK_BOTTOM = 120;
 const DEFAULT_SNACK_BOTTOM = 16;
 export const EXIT_HINT_MS = 2000;
-/** The link chip's bottom edge above the bottom inset. */
-const CHIP_BOTTOM = 96;
 
 /** Background-service messages are lost when it does not run; a failure changes nothing here. */
 function quietly(step: () => void): void {
@@ -102,7 +101,7 @@ export function MainScreen() {
   });
 
   // After the hooks that follow the link, so that they listen before it connects.
-  const live = useLiveServices(mounted, link, _handleSessionExpired);
+  const live = useLiveServices(mounted, link, _handleSessionExpired, _lifecycleState);
 
   useBackToExit(mounted, () =>
     snackBars.enqueue({
@@ -161,54 +160,66 @@ export function MainScreen() {
   const banner = alerts.banner;
   const status = permissions._permStatus;
 
-  return (
-    <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', bgcolor: 'background.default' }}>
-      {mainTabs.map((tab) => (
-        <Box
-          key={tab.id}
-          role="tabpanel"
-          aria-label={tab.label}
-          inert={tab.id !== currentIndex}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            // Hidden, not removed: every tab keeps its state and scroll position.
-            visibility: tab.id === currentIndex ? 'visible' : 'hidden',
-          }}
-        >
-          {visitedTabs.has(tab.id) ? tab.screen(tabContext) : null}
-        </Box>
-      ))}
+  const showPermissionBanner = banner === null && permissions.showBanner && status !== undefined;
 
-      <Box sx={{ position: 'fixed', top: 0, insetInline: 0, zIndex: 30 }}>
-        {banner !== null ? (
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        overflow: 'hidden',
+        bgcolor: 'background.default',
+      }}
+    >
+      {/* In the flow, not over the tabs: while it shows, every tab starts below it. */}
+      {showPermissionBanner && (
+        <Box sx={{ flexShrink: 0, pt: 'calc(env(safe-area-inset-top, 0px) + 8px)', pb: 0.5, px: 1.5 }}>
+          <_PermissionBanner
+            labels={status.status.missingLabels}
+            onFix={permissions.onFix}
+            onDismiss={permissions.onDismiss}
+          />
+        </Box>
+      )}
+
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {mainTabs.map((tab) => (
+          <Box
+            key={tab.id}
+            role="tabpanel"
+            aria-label={tab.label}
+            inert={tab.id !== currentIndex}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              // Hidden, not removed: every tab keeps its state and scroll position.
+              visibility: tab.id === currentIndex ? 'visible' : 'hidden',
+            }}
+          >
+            {visitedTabs.has(tab.id) ? tab.screen(tabContext) : null}
+          </Box>
+        ))}
+      </Box>
+
+      {banner !== null && (
+        <Box sx={{ position: 'fixed', top: 0, insetInline: 0, zIndex: 30 }}>
           <_EmergencyBanner
             title={banner.title}
             message={banner.message}
             cameraName={banner.cameraName}
             onClose={alerts.closeBanner}
           />
-        ) : (
-          permissions.showBanner &&
-          status !== undefined && (
-            <Box sx={{ pt: 'calc(env(safe-area-inset-top, 0px) + 8px)', px: 1.5 }}>
-              <_PermissionBanner
-                labels={status.status.missingLabels}
-                onFix={permissions.onFix}
-                onDismiss={permissions.onDismiss}
-              />
-            </Box>
-          )
-        )}
-      </Box>
+        </Box>
+      )}
 
       {currentIndex !== Tab.assistant && (
         <Box
           sx={{
             position: 'fixed',
             insetInline: 0,
-            bottom: `calc(env(safe-area-inset-bottom, 0px) + ${CHIP_BOTTOM}px)`,
+            bottom: `calc(env(safe-area-inset-bottom, 0px) + ${LINK_CHIP_BOTTOM}px)`,
             display: 'flex',
             justifyContent: 'center',
             pointerEvents: 'none',

@@ -11,7 +11,7 @@ import { AnalysisService } from '../../core/services/AnalysisService';
 import { AuthService } from '../../core/services/AuthService';
 import { CameraService } from '../../core/services/CameraService';
 import { DeviceSessionService } from '../../core/services/DeviceSessionService';
-import type { FakeWebSocket } from '../../platform/WebSocketFactory';
+import type { FakeWebSocket } from '../../platform/web_socket/FakeWebSocketFactory';
 import { platformFakes } from '../../platform/testing';
 import { navigatorStore } from '../../shared/navigation/AppNavigator';
 import { AppRoutes } from '../../shared/navigation/appRoutes';

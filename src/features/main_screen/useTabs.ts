@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useLatest } from '../../shared/hooks/useLatest';
 import { Tab, type TabId } from '../../shared/navigation/Tab';
-import { selectionClick } from './haptics';
+import { platform } from '../../platform/platform';
 import { isTabId } from './tabs';
 
 export interface TabHooks {
@@ -25,7 +25,7 @@ export function useTabs(hooks: TabHooks) {
       // Only the six tabs exist; another value would show an empty page.
       if (!isTabId(index)) return;
       if (index === current.current) return;
-      selectionClick();
+      platform().haptics.selectionClick();
       if (current.current === Tab.dashboard) latest.current.onLeaveHome();
       if (index === Tab.alerts) latest.current.onSelectAlerts();
       if (index === Tab.reports) setReportsGeneration((n) => n + 1);

@@ -12,6 +12,7 @@ import type { User } from '../../core/models/User';
 import { themeModeProvider } from '../../core/providers/themeModeProvider';
 import { dataOf } from '../../shared/load/LoadState';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
+import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
 import { argb } from '../../shared/theme/color';
 import { AppErrorView } from '../../shared/widgets/AppErrorView';
 import { NotificationSettingsScreen } from './notification_settings/NotificationSettingsScreen';
@@ -29,8 +30,6 @@ import { _buildSkeleton } from './ProfileSkeleton';
 import { ProfileTexts as T } from './profileTexts';
 import { useProfileActions } from './useProfileActions';
 import { _setThemeMode, useProfileScreen } from './useProfileScreen';
-
-const TAB_BAR_CLEARANCE_PX = 100;
 
 function copyChip(onTap: () => void) {
   return (
@@ -129,7 +128,7 @@ export function ProfileScreen() {
         {_buildSectionLabel(T.settingsSection)}
         {_buildMenuCard(menu(user))}
       </Box>
-      <Box sx={{ height: TAB_BAR_CLEARANCE_PX }} />
+      <Box sx={{ height: TAB_CONTENT_END_ROOM }} />
     </Box>
   );
 

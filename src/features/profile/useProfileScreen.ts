@@ -1,7 +1,6 @@
 // The profile tab's state: the user and the camera link's token, loaded together within 12 s.
 import { useCallback, useEffect, useState } from 'react';
 import type { User } from '../../core/models/User';
-import { themeModeProvider } from '../../core/providers/themeModeProvider';
 import { AuthService } from '../../core/services/AuthService';
 import { useMounted } from '../../shared/hooks/useMounted';
 import { failed, loading, ready, type LoadState } from '../../shared/load/LoadState';
@@ -30,7 +29,6 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 /** Light or dark for the whole app at once, kept for the next start. */
 export function _setThemeMode(light: boolean): void {
   const mode = light ? 'light' : 'dark';
-  themeModeProvider.getState().setMode(mode);
   void ThemeModeStore.save(mode);
 }
 

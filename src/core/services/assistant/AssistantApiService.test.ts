@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '../../../platform/SecureStore';
-import { AssistantKeys } from '../../api/assistantKeys';
+import { MemorySecureStore } from '../../../platform/secure_store/MemorySecureStore';
+import { AssistantKeys } from '../../api/secureKeys';
 import { AssistantApiService } from './AssistantApiService';
 
 const DEFAULT = 'https://sarnith.example/ai-assistant';

@@ -5,7 +5,7 @@
 import type { AxiosInstance, AxiosResponseHeaders } from 'axios';
 import { Env } from '../../../config/Env';
 import { ApiClient } from '../../api/ApiClient';
-import { AssistantKeys } from '../../api/assistantKeys';
+import { AssistantKeys } from '../../api/secureKeys';
 import {
   AssistantDecision,
   type AssistantConversationState,
@@ -14,7 +14,7 @@ import {
 } from '../../models/AssistantDecision';
 import { isJsonMap, type JsonMap } from '../../models/json';
 import { platform } from '../../../platform/platform';
-import type { SecureStore } from '../../../platform/SecureStore';
+import type { SecureStore } from '../../../platform/secure_store/SecureStore';
 import { AssistantApiUrl } from './AssistantApiUrl';
 
 /** How long one attempt waits for the reply; the model may think for a while. */

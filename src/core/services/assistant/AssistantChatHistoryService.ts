@@ -1,9 +1,9 @@
 // The chat entries of one conversation, kept in the secure store as one JSON value. The store does not
 // look inside the entries and keeps as many as it is given.
-import { AssistantKeys } from '../../api/assistantKeys';
+import { AssistantKeys } from '../../api/secureKeys';
 import { isJsonMap, type JsonMap } from '../../models/json';
 import { platform } from '../../../platform/platform';
-import type { SecureStore } from '../../../platform/SecureStore';
+import type { SecureStore } from '../../../platform/secure_store/SecureStore';
 import type { AssistantIdentity } from './AssistantSessionService';
 
 export interface AssistantConversationKey extends AssistantIdentity {

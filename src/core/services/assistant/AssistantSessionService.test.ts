@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '../../../platform/SecureStore';
+import { MemorySecureStore } from '../../../platform/secure_store/MemorySecureStore';
 import { AssistantSessionService } from './AssistantSessionService';
 
 let store: MemorySecureStore;

@@ -1,7 +1,7 @@
 // The conversation id of one user on one device, kept in the secure store so a restart continues it.
-import { AssistantKeys } from '../../api/assistantKeys';
+import { AssistantKeys } from '../../api/secureKeys';
 import { platform } from '../../../platform/platform';
-import type { SecureStore } from '../../../platform/SecureStore';
+import type { SecureStore } from '../../../platform/secure_store/SecureStore';
 
 export interface AssistantIdentity {
   userId: number;

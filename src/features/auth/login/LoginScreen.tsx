@@ -18,6 +18,7 @@ import { _ErrorBanner } from '../look/ErrorBanner';
 import { _FieldLabel } from '../look/FieldLabel';
 import { ForgotPasswordScreen } from '../recovery/ForgotPasswordScreen';
 import { GradientButton } from '../look/GradientButton';
+import { AuthForm } from '../form/AuthForm';
 import { LoginTexts as T } from './loginTexts';
 import { _LogoWidget } from '../look/LogoWidget';
 import { RegisterScreen } from '../register/RegisterScreen';
@@ -132,56 +133,62 @@ export function LoginScreen() {
             sx={{ width: '100%', mt: '28px' }}
           >
             <AuthGlassCard blur={16}>
-              {s.error !== null && <_ErrorBanner text={s.error} />}
-              <_FieldLabel text={T.mobileLabel} htmlFor={mobileId} />
-              <TextField
-                id={mobileId}
-                fullWidth
-                type="tel"
-                value={s.mobile}
-                onChange={(e) => s.setMobile(e.target.value)}
-                error={s.fieldErrors.mobile !== undefined}
-                helperText={s.fieldErrors.mobile}
-                placeholder={mobileDeco.placeholder}
-                sx={mobileDeco.sx}
-                slotProps={{
-                  ...mobileDeco.slotProps,
-                  htmlInput: { dir: 'ltr', inputMode: 'tel', autoComplete: 'tel' },
-                }}
-              />
-              <Box sx={{ height: '16px' }} />
-              <_FieldLabel text={T.passwordLabel} htmlFor={passwordId} />
-              <TextField
-                id={passwordId}
-                fullWidth
-                type={s.obscure ? 'password' : 'text'}
-                value={s.password}
-                onChange={(e) => s.setPassword(e.target.value)}
-                error={s.fieldErrors.password !== undefined}
-                helperText={s.fieldErrors.password}
-                placeholder={passwordDeco.placeholder}
-                sx={passwordDeco.sx}
-                slotProps={{ ...passwordDeco.slotProps, htmlInput: { autoComplete: 'current-password' } }}
-              />
-              <Button
-                variant="text"
-                onClick={() => void AppNavigator.push(() => <ForgotPasswordScreen />)}
-                sx={{ alignSelf: 'flex-end', mt: '4px', mb: '12px', fontSize: 13 }}
-              >
-                {T.forgotPassword}
-              </Button>
-              <GradientButton
-                height={52}
-                onPressed={s.busy ? undefined : () => void s._login()}
-                ariaLabel={s.busy ? T.submit : undefined}
-                child={
-                  s.busy ? (
-                    <CircularProgress size={22} thickness={5} sx={{ color: '#fff' }} />
-                  ) : (
-                    <Typography sx={{ color: '#fff', fontSize: 16, fontWeight: 700 }}>{T.submit}</Typography>
-                  )
-                }
-              />
+              <AuthForm>
+                {s.error !== null && <_ErrorBanner text={s.error} />}
+                <_FieldLabel text={T.mobileLabel} htmlFor={mobileId} />
+                <TextField
+                  id={mobileId}
+                  fullWidth
+                  type="tel"
+                  value={s.mobile}
+                  onChange={(e) => s.setMobile(e.target.value)}
+                  error={s.fieldErrors.mobile !== undefined}
+                  helperText={s.fieldErrors.mobile}
+                  placeholder={mobileDeco.placeholder}
+                  sx={mobileDeco.sx}
+                  slotProps={{
+                    ...mobileDeco.slotProps,
+                    // The number is the account's name for password managers; a phone keypad to type it.
+                    htmlInput: { dir: 'ltr', inputMode: 'tel', autoComplete: 'username' },
+                  }}
+                />
+                <Box sx={{ height: '16px' }} />
+                <_FieldLabel text={T.passwordLabel} htmlFor={passwordId} />
+                <TextField
+                  id={passwordId}
+                  fullWidth
+                  type={s.obscure ? 'password' : 'text'}
+                  value={s.password}
+                  onChange={(e) => s.setPassword(e.target.value)}
+                  error={s.fieldErrors.password !== undefined}
+                  helperText={s.fieldErrors.password}
+                  placeholder={passwordDeco.placeholder}
+                  sx={passwordDeco.sx}
+                  slotProps={{ ...passwordDeco.slotProps, htmlInput: { autoComplete: 'current-password' } }}
+                />
+                <Button
+                  variant="text"
+                  onClick={() => void AppNavigator.push(() => <ForgotPasswordScreen />)}
+                  sx={{ alignSelf: 'flex-end', mt: '4px', mb: '12px', fontSize: 13 }}
+                >
+                  {T.forgotPassword}
+                </Button>
+                <GradientButton
+                  type="submit"
+                  height={52}
+                  onPressed={s.busy ? undefined : () => void s._login()}
+                  ariaLabel={s.busy ? T.submit : undefined}
+                  child={
+                    s.busy ? (
+                      <CircularProgress size={22} thickness={5} sx={{ color: '#fff' }} />
+                    ) : (
+                      <Typography sx={{ color: '#fff', fontSize: 16, fontWeight: 700 }}>
+                        {T.submit}
+                      </Typography>
+                    )
+                  }
+                />
+              </AuthForm>
             </AuthGlassCard>
           </Box>
           <Box

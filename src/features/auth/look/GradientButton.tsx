@@ -18,6 +18,8 @@ export interface GradientButtonProps {
   borderRadius?: number | string;
   /** Accessible name where the child has no text (a spinner). */
   ariaLabel?: string;
+  /** "submit" inside a form: Enter in one of its fields presses the button. */
+  type?: 'button' | 'submit';
 }
 
 export function GradientButton({
@@ -27,11 +29,12 @@ export function GradientButton({
   colors = GRADIENT_BUTTON_COLORS,
   borderRadius = 14,
   ariaLabel,
+  type = 'button',
 }: GradientButtonProps) {
   const enabled = onPressed !== undefined;
   return (
     <ButtonBase
-      type="button"
+      type={type}
       disabled={!enabled}
       onClick={onPressed}
       aria-label={ariaLabel}

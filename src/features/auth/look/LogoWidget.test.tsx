@@ -12,8 +12,10 @@ describe('_LogoWidget', () => {
     );
     const picture = screen.getByRole('img', { name: 'Sarnith' });
     expect(picture).toHaveAttribute('src', 'assets/images/logos/sarnith.png');
+    expect(screen.queryByTestId('logo-fallback')).toBeNull();
     fireEvent.error(picture);
-    expect(screen.queryByRole('img', { name: 'Sarnith' })).toBeNull();
+    expect(document.querySelector('img')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Sarnith' })).toBe(screen.getByTestId('logo-fallback'));
     expect(screen.getByTestId('logo-fallback')).toHaveStyle({ color: 'rgba(76, 29, 149, 1)' });
   });
 });

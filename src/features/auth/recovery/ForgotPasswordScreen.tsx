@@ -6,6 +6,7 @@ import { AppNavigator } from '../../../shared/navigation/AppNavigator';
 import { argb } from '../../../shared/theme/color';
 import { useAuthTheme } from '../look/AuthTheme';
 import { ForgotPasswordTexts as T } from './forgotPasswordTexts';
+import { AuthForm } from '../form/AuthForm';
 import { RecoveryPage } from './RecoveryPage';
 import { RecoveryErrorBox, RecoveryField, RecoverySubmitButton } from './recoveryViews';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
@@ -47,21 +48,23 @@ export function ForgotPasswordScreen({ service }: { service?: RecoveryService })
   return (
     <RecoveryPage title={T.title}>
       <Typography sx={{ mb: '24px', fontSize: 15, color: auth.textSecondary }}>{T.instruction}</Typography>
-      {s.error !== null && <RecoveryErrorBox text={s.error} />}
-      <RecoveryField
-        label={T.mobileLabel}
-        icon={<PhoneRounded />}
-        value={s.mobile}
-        onChange={s.setMobile}
-        error={s.mobileError}
-        type="tel"
-        ltr
-        inputMode="tel"
-        autoComplete="tel"
-      />
-      <Box sx={{ mt: '8px' }}>
-        <RecoverySubmitButton label={T.submit} busy={s.busy} onClick={() => void s._submit()} />
-      </Box>
+      <AuthForm>
+        {s.error !== null && <RecoveryErrorBox text={s.error} />}
+        <RecoveryField
+          label={T.mobileLabel}
+          icon={<PhoneRounded />}
+          value={s.mobile}
+          onChange={s.setMobile}
+          error={s.mobileError}
+          type="tel"
+          ltr
+          inputMode="tel"
+          autoComplete="tel"
+        />
+        <Box sx={{ mt: '8px' }}>
+          <RecoverySubmitButton label={T.submit} busy={s.busy} onClick={() => void s._submit()} />
+        </Box>
+      </AuthForm>
     </RecoveryPage>
   );
 }

@@ -7,6 +7,7 @@ import type { AuthService } from '../../../core/services/AuthService';
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
 import { AppRoutes } from '../../../shared/navigation/appRoutes';
 import { PasswordEyeButton } from '../look/PasswordEyeButton';
+import { AuthForm } from '../form/AuthForm';
 import { RecoveryPage } from './RecoveryPage';
 import { RecoveryErrorBox, RecoveryField, RecoverySubmitButton } from './recoveryViews';
 import { ResetPasswordTexts as T } from './resetPasswordTexts';
@@ -27,38 +28,40 @@ export function ResetPasswordScreen({ phone, service }: ResetPasswordScreenProps
   const passwordType = s.obscure ? 'password' : 'text';
   return (
     <RecoveryPage title={T.title}>
-      {s.error !== null && <RecoveryErrorBox text={s.error} />}
-      <RecoveryField
-        label={T.codeLabel}
-        icon={<KeyRounded />}
-        value={s.values.code}
-        onChange={s.setCode}
-        error={s.fieldErrors.code}
-        ltr
-        autoComplete="one-time-code"
-      />
-      <RecoveryField
-        label={T.passwordLabel}
-        icon={<LockRounded />}
-        value={s.values.password}
-        onChange={s.setPassword}
-        error={s.fieldErrors.password}
-        type={passwordType}
-        suffix={<PasswordEyeButton obscure={s.obscure} onToggle={s.toggleObscure} />}
-        autoComplete="new-password"
-      />
-      <RecoveryField
-        label={T.confirmationLabel}
-        icon={<LockOutlineRounded />}
-        value={s.values.confirmation}
-        onChange={s.setConfirmation}
-        error={s.fieldErrors.confirmation}
-        type={passwordType}
-        autoComplete="new-password"
-      />
-      <Box sx={{ mt: '8px' }}>
-        <RecoverySubmitButton label={T.submit} busy={s.busy} onClick={() => void s._reset()} />
-      </Box>
+      <AuthForm>
+        {s.error !== null && <RecoveryErrorBox text={s.error} />}
+        <RecoveryField
+          label={T.codeLabel}
+          icon={<KeyRounded />}
+          value={s.values.code}
+          onChange={s.setCode}
+          error={s.fieldErrors.code}
+          ltr
+          autoComplete="one-time-code"
+        />
+        <RecoveryField
+          label={T.passwordLabel}
+          icon={<LockRounded />}
+          value={s.values.password}
+          onChange={s.setPassword}
+          error={s.fieldErrors.password}
+          type={passwordType}
+          suffix={<PasswordEyeButton obscure={s.obscure} onToggle={s.toggleObscure} />}
+          autoComplete="new-password"
+        />
+        <RecoveryField
+          label={T.confirmationLabel}
+          icon={<LockOutlineRounded />}
+          value={s.values.confirmation}
+          onChange={s.setConfirmation}
+          error={s.fieldErrors.confirmation}
+          type={passwordType}
+          autoComplete="new-password"
+        />
+        <Box sx={{ mt: '8px' }}>
+          <RecoverySubmitButton label={T.submit} busy={s.busy} onClick={() => void s._reset()} />
+        </Box>
+      </AuthForm>
     </RecoveryPage>
   );
 }

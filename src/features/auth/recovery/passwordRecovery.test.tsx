@@ -49,15 +49,14 @@ describe('password recovery', () => {
     await user.click(screen.getByRole('button', { name: 'ارسال کد' }));
     expect(await screen.findByRole('alert', {}, WAIT)).toHaveTextContent('خطا در ارسال کد بازیابی');
 
+    // Enter in a field submits its form, as the button does.
     await user.clear(mobileField());
-    await user.type(mobileField(), '09120000000');
-    await user.click(screen.getByRole('button', { name: 'ارسال کد' }));
+    await user.type(mobileField(), '09120000000{Enter}');
     await user.click(await screen.findByRole('button', { name: 'ادامه' }, WAIT));
 
     await user.type(screen.getByLabelText('کد بازیابی'), '123456');
     await user.type(screen.getByLabelText('رمز عبور جدید'), 'new-secret');
-    await user.type(screen.getByLabelText('تکرار رمز عبور'), 'new-secret');
-    await user.click(screen.getByRole('button', { name: 'تغییر رمز عبور' }));
+    await user.type(screen.getByLabelText('تکرار رمز عبور'), 'new-secret{Enter}');
 
     expect(await screen.findByRole('button', { name: 'ورود' }, WAIT)).toBeVisible();
     expect(mobileField()).toHaveValue('');

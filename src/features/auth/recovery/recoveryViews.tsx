@@ -64,7 +64,10 @@ export function RecoveryField({
   );
 }
 
-/** The theme's raised button; while busy a small white spinner stands in for the label. */
+/**
+ * The theme's raised button, the submit button of its form; while busy a small white spinner stands in
+ * for the label.
+ */
 export function RecoverySubmitButton({
   label,
   busy,
@@ -76,6 +79,7 @@ export function RecoverySubmitButton({
 }) {
   return (
     <Button
+      type="submit"
       variant="contained"
       disabled={busy}
       onClick={onClick}

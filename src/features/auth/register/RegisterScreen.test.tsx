@@ -186,9 +186,9 @@ describe('RegisterScreen with the service stand-in', () => {
     await user.click(submitButton());
     expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent(FAILURE);
 
+    // Enter in a field submits the form, as the button does.
     await user.clear(screen.getByLabelText(MOBILE));
-    await user.type(screen.getByLabelText(MOBILE), VALID.mobile);
-    await user.click(submitButton());
+    await user.type(screen.getByLabelText(MOBILE), `${VALID.mobile}{Enter}`);
     expect(await screen.findByText(MAIN_LINE, {}, { timeout: 5000 })).toBeVisible();
     const account = standIn().store.accountByPhone(VALID.mobile);
     expect(account?.user.name).toBe(VALID.name);

@@ -18,6 +18,7 @@ import { _ErrorBanner } from '../look/ErrorBanner';
 import { _FieldLabel } from '../look/FieldLabel';
 import { GradientButton } from '../look/GradientButton';
 import { PasswordEyeButton } from '../look/PasswordEyeButton';
+import { AuthForm } from '../form/AuthForm';
 import { RegisterTexts as T } from './registerTexts';
 import { useRegisterScreen, type RegisterService } from './useRegisterScreen';
 
@@ -141,42 +142,45 @@ export function RegisterScreen({ service }: { service?: RegisterService }) {
         <Box component="main" sx={{ flex: 1, overflowY: 'auto', px: '24px', pt: '8px', pb: '32px' }}>
           <Box sx={{ maxWidth: 440, mx: 'auto' }}>
             <AuthGlassCard blur={14}>
-              {s.error !== null && <_ErrorBanner text={s.error} radius={10} />}
-              {_buildField({
-                label: T.nameLabel,
-                hint: T.nameHint,
-                icon: <PersonRounded />,
-                value: s.values.name,
-                onChange: s.setName,
-                error: s.fieldErrors.name,
-              })}
-              {_buildField({
-                label: T.mobileLabel,
-                hint: T.mobileHint,
-                icon: <PhoneRounded />,
-                value: s.values.mobile,
-                onChange: s.setMobile,
-                error: s.fieldErrors.mobile,
-                isPhone: true,
-              })}
-              {_buildPasswordField()}
-              {_buildConfirmField()}
-              <Box sx={{ mt: '8px' }}>
-                <GradientButton
-                  height={52}
-                  onPressed={s.busy ? undefined : () => void s._register()}
-                  ariaLabel={s.busy ? T.submit : undefined}
-                  child={
-                    s.busy ? (
-                      <CircularProgress size={22} thickness={5} sx={{ color: '#fff' }} />
-                    ) : (
-                      <Typography sx={{ color: '#fff', fontSize: 16, fontWeight: 700 }}>
-                        {T.submit}
-                      </Typography>
-                    )
-                  }
-                />
-              </Box>
+              <AuthForm>
+                {s.error !== null && <_ErrorBanner text={s.error} radius={10} />}
+                {_buildField({
+                  label: T.nameLabel,
+                  hint: T.nameHint,
+                  icon: <PersonRounded />,
+                  value: s.values.name,
+                  onChange: s.setName,
+                  error: s.fieldErrors.name,
+                })}
+                {_buildField({
+                  label: T.mobileLabel,
+                  hint: T.mobileHint,
+                  icon: <PhoneRounded />,
+                  value: s.values.mobile,
+                  onChange: s.setMobile,
+                  error: s.fieldErrors.mobile,
+                  isPhone: true,
+                })}
+                {_buildPasswordField()}
+                {_buildConfirmField()}
+                <Box sx={{ mt: '8px' }}>
+                  <GradientButton
+                    type="submit"
+                    height={52}
+                    onPressed={s.busy ? undefined : () => void s._register()}
+                    ariaLabel={s.busy ? T.submit : undefined}
+                    child={
+                      s.busy ? (
+                        <CircularProgress size={22} thickness={5} sx={{ color: '#fff' }} />
+                      ) : (
+                        <Typography sx={{ color: '#fff', fontSize: 16, fontWeight: 700 }}>
+                          {T.submit}
+                        </Typography>
+                      )
+                    }
+                  />
+                </Box>
+              </AuthForm>
             </AuthGlassCard>
           </Box>
         </Box>

@@ -6,12 +6,14 @@ import { Env } from '../../../config/Env';
 import { AppVersion } from '../../../core/models/AppVersion';
 import { User } from '../../../core/models/User';
 import { AuthService } from '../../../core/services/AuthService';
+import { NotificationSettingsService } from '../../../core/services/NotificationSettingsService';
 import { VersionService } from '../../../core/services/VersionService';
-import { MissingPluginError } from '../../../platform/NativeChannel';
+import { MissingPluginError } from '../../../platform/native_channel/NativeChannel';
 import { platformFakes } from '../../../platform/testing';
 import { AppNavigator, navigatorStore } from '../../../shared/navigation/AppNavigator';
 import { NavigatorHost } from '../../../shared/navigation/NavigatorHost';
 import { AppTheme } from '../../../shared/theme/AppTheme';
+import { ThemeModeStore } from '../../../shared/theme/ThemeModeStore';
 import { SplashScreen } from './SplashScreen';
 import { answered, unanswered } from '../testing';
 import { LazyMainScreen } from '../../main_screen';
@@ -92,7 +94,12 @@ describe('SplashScreen', () => {
     platformFakes().deviceInfo.version = { versionName: '2.3.1', buildNumber: 9 };
     start();
     await settle();
-    expect(screen.getByRole('img', { name: 'Sarnith' })).toBeVisible();
+    const logo = screen.getByRole('img', { name: 'Sarnith' });
+    expect(logo).toHaveAttribute('src', 'assets/images/logos/sarnith.png');
+    // The camera icon is only the stand-in for a picture that cannot load.
+    expect(screen.queryByTestId('VideocamRoundedIcon')).toBeNull();
+    fireEvent.error(logo);
+    expect(screen.getByRole('img', { name: 'Sarnith' })).toBe(screen.getByTestId('VideocamRoundedIcon'));
     expect(screen.getByText('سیستم هوشمند نظارت تصویری')).toBeVisible();
     expect(screen.getByRole('progressbar', { name: LOADING })).toBeVisible();
     expect(screen.getByText('نسخه', { exact: false })).toHaveTextContent('نسخه 2.3.1');
@@ -206,6 +213,8 @@ describe('SplashScreen', () => {
     await settle(300);
     expect(screen.getByRole('alert')).toHaveTextContent(SERVER_DOWN);
     expect(screen.getByRole('button', { name: RETRY })).toBeVisible();
+    // White on the violet button in the light theme too, not the theme's dark body text.
+    expect(screen.getByText(RETRY)).toHaveStyle({ color: 'rgb(255, 255, 255)' });
     expect(screen.getByRole('button', { name: RESET })).toBeVisible();
   });
 
@@ -236,6 +245,8 @@ describe('SplashScreen', () => {
     })) {
       store.values.set(key, value);
     }
+    await ThemeModeStore.load();
+    await NotificationSettingsService.instance.load();
     mockUser().mockRejectedValue(answered(500));
     start();
     await settle(300);
@@ -243,6 +254,8 @@ describe('SplashScreen', () => {
     await settle();
     expect(Object.fromEntries(store.values)).toEqual(left);
     expect(screen.getByText(LOGIN)).toBeVisible();
+    expect(platformFakes().launchHints.read('sarnith.theme_mode')).toBe('light');
+    expect(NotificationSettingsService.instance.settings.sound).toBe(true);
   });
 
   describe('version check', () => {

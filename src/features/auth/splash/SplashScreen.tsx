@@ -7,13 +7,13 @@ import VideocamRoundedIcon from '@mui/icons-material/VideocamRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
 import { Box, Button, Typography, type SvgIconProps } from '@mui/material';
 import { m, useTransform, type Transition } from 'motion/react';
-import { useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { argb, WHITE } from '../../../shared/theme/color';
 import { elasticOut } from '../../../shared/theme/curves';
 import { useAuthTheme } from '../look/AuthTheme';
 import { GradientButton } from '../look/GradientButton';
 import { _LoadingDots } from './LoadingDots';
-import { LOGO_ASSET } from '../look/LogoWidget';
+import { LOGO_NAME, LogoPicture } from '../look/LogoWidget';
 import { SplashBackdrop } from './SplashBackdrop';
 import { SplashTexts as T } from './splashTexts';
 import { useAnimationController } from './useAnimationController';
@@ -28,41 +28,14 @@ const LOGO_START_SCALE = 0.7;
 
 const fadeIn = (delay: number): Transition => ({ duration: 0.4, delay, ease: 'easeOut' });
 
-/** The product logo; the camera icon stands in while the picture loads and if it cannot. */
+/** The product logo; the camera icon stands in only if the picture cannot load. */
 function SplashLogo() {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <Box
-      role="img"
-      aria-label="Sarnith"
-      sx={{
-        ...LOGO_BOX,
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {state !== 'loaded' && (
-        <VideocamRoundedIcon aria-hidden sx={{ fontSize: 72, color: argb(LOGO_TINT) }} />
-      )}
-      {state !== 'failed' && (
-        <Box
-          component="img"
-          src={LOGO_ASSET}
-          alt=""
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          sx={{
-            position: 'absolute',
-            maxWidth: '100%',
-            maxHeight: '100%',
-            objectFit: 'contain',
-            opacity: state === 'loaded' ? 1 : 0,
-          }}
-        />
-      )}
-    </Box>
+    <LogoPicture
+      box={LOGO_BOX}
+      fit={{ maxWidth: '100%', maxHeight: '100%' }}
+      fallback={<VideocamRoundedIcon titleAccess={LOGO_NAME} sx={{ fontSize: 72, color: argb(LOGO_TINT) }} />}
+    />
   );
 }
 
@@ -94,7 +67,7 @@ function FailureView(props: {
           child={
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color: argb(WHITE) }}>
               <RefreshRounded sx={{ fontSize: 20 }} />
-              <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{T.retry}</Typography>
+              <Typography sx={{ fontSize: 15, fontWeight: 700, color: argb(WHITE) }}>{T.retry}</Typography>
             </Box>
           }
         />

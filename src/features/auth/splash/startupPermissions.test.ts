@@ -1,4 +1,4 @@
-import { MissingPluginError } from '../../../platform/NativeChannel';
+import { MissingPluginError } from '../../../platform/native_channel/NativeChannel';
 import { platformFakes } from '../../../platform/testing';
 import { requestStartupPermissions, type StartupPermissionUi } from './startupPermissions';
 

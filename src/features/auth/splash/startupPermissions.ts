@@ -1,8 +1,8 @@
 // The permissions asked for at start-up: location (Wi-Fi scans for camera set-up), and on newer
 // Android versions nearby Wi-Fi devices and notifications too. Nothing here fails the start-up.
 import { createLogger } from '../../../core/log';
-import { WifiChannelMethod } from '../../../platform/NativeChannel';
-import type { PermissionName } from '../../../platform/Permissions';
+import { WifiChannelMethod } from '../../../platform/native_channel/NativeChannel';
+import type { PermissionName } from '../../../platform/permissions/Permissions';
 import { platform } from '../../../platform/platform';
 
 /** Assumed when the platform does not say its API level. */

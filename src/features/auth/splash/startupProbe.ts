@@ -1,14 +1,14 @@
 // The start-up check for a route to the network: the browser's own network state, joined with one
 // short connection probe to the service's host (which also warms the connection for the next request).
 import { serviceAddress } from '../../../core/api/serviceAddress';
-import { AuthKeys } from '../../../core/services/AuthService';
+import { accountServer } from '../../../core/api/accountServer';
 import { platform } from '../../../platform/platform';
 
 export const PROBE_TIMEOUT_MS = 4000;
 
 async function hostReachable(): Promise<boolean> {
   const { secureStore, reachability } = platform();
-  const stored = await secureStore.read(AuthKeys.serverUrl).catch(() => null);
+  const stored = await accountServer(secureStore).catch(() => null);
   return reachability.reach(serviceAddress(stored), PROBE_TIMEOUT_MS);
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { NotificationService } from '../../../core/services/NotificationService';
 import { NotificationSettings } from '../../../core/services/NotificationSettings';
 import { NotificationSettingsService } from '../../../core/services/NotificationSettingsService';
-import type { FakeWebSocket } from '../../../platform/WebSocketFactory';
+import type { FakeWebSocket } from '../../../platform/web_socket/FakeWebSocketFactory';
 import { platformFakes } from '../../../platform/testing';
 import { navigatorStore } from '../../../shared/navigation/AppNavigator';
 import { MainScreenTexts as T } from '../mainScreenTexts';
@@ -36,8 +36,7 @@ function settings(changes: Partial<NotificationSettings> = {}) {
 }
 
 function hidePage(hidden: boolean) {
-  vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(hidden ? 'hidden' : 'visible');
-  act(() => void document.dispatchEvent(new Event('visibilitychange')));
+  act(() => platformFakes().appLifecycle.set(hidden ? 'paused' : 'resumed'));
 }
 
 const cameras = (online: Record<number, boolean>) => ({
@@ -124,6 +123,15 @@ describe('alerts in the foreground', () => {
     await receive(socket, alertMessage({ camera_name: null, camera_number: null, message: 'حرکت' }));
     expect(show).toHaveBeenCalledWith(41, undefined, 'حرکت', 'warning', 'person_detection');
     expect(screen.queryByText(/حرکت/)).toBeNull();
+  });
+
+  it('raises a system notification, not a notice, when the shell opened while the page was hidden', async () => {
+    platformFakes().appLifecycle.set('paused');
+    const show = vi.spyOn(NotificationService.instance, 'showAlertNotification');
+    await start();
+    await receive(socket, alertMessage());
+    expect(show).toHaveBeenCalledWith(41, 'ورودی', '2 نفر دیده شدند', 'warning', 'person_detection');
+    expect(screen.queryByText(PERSON_TEXT)).toBeNull();
   });
 
   it('names the camera from the live list, else "دوربین"', async () => {

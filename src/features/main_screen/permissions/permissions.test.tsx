@@ -20,11 +20,8 @@ function onWeb() {
 }
 
 async function returnToForeground() {
-  const visibility = vi.spyOn(document, 'visibilityState', 'get');
-  visibility.mockReturnValue('hidden');
-  act(() => void document.dispatchEvent(new Event('visibilitychange')));
-  visibility.mockReturnValue('visible');
-  act(() => void document.dispatchEvent(new Event('visibilitychange')));
+  act(() => platformFakes().appLifecycle.set('paused'));
+  act(() => platformFakes().appLifecycle.set('resumed'));
   await flush();
 }
 

@@ -1,6 +1,6 @@
 // What alerts need, as the shell shows it. A browser has no battery optimisation, file-access or
 // lock-screen setting: those rows do not apply there and count as granted, so only notifications matter.
-import { AlertPermissionStatus, checkAlertPermissions } from '../../../core/services/alertPermissions';
+import { AlertPermissionStatus, checkAlertPermissions } from '../../../core/services/alert_service/alertPermissions';
 import { platform } from '../../../platform/platform';
 
 export interface ShellPermissions {

@@ -2,7 +2,7 @@
 // the selected slot, press feedback, the unread badge on the alerts slot and the user's avatar.
 import { Box, Typography } from '@mui/material';
 import { animate, motion, useMotionValue, useTransform } from 'motion/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argb } from '../../../shared/theme/color';
 import { physicalStyle } from '../../../shared/theme/physicalStyle';
 import { MainScreenTexts } from '../mainScreenTexts';
@@ -16,6 +16,9 @@ export const NAV_BAR_HEIGHT = 82;
 /** Space between the bar and the bottom edge (over the system inset). */
 export const NAV_BAR_GAP = 12;
 const SLIDE_SECONDS = 0.36;
+/** The pill's inset from its slot's sides, and the room it keeps on each side of a label wider than that. */
+const PILL_INSET = 5;
+const PILL_LABEL_PADDING = 6;
 const PRESS_SECONDS = 0.14;
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
@@ -39,10 +42,12 @@ export const _FloatingNavBar = function FloatingNavBar({
   unreadCount,
 }: FloatingNavBarProps) {
   const count = items.length;
-  const slot = Math.max(
-    items.findIndex((item) => item.id === currentIndex),
-    0,
-  );
+  const slotOf = (id: TabId) =>
+    Math.max(
+      items.findIndex((item) => item.id === id),
+      0,
+    );
+  const slot = slotOf(currentIndex);
   const _slideAnim = useMotionValue(slot);
   const shown = useRef(slot);
 
@@ -60,6 +65,20 @@ export const _FloatingNavBar = function FloatingNavBar({
     _slideAnim,
     (p) => `calc(${Math.min(Math.max(p, 0), count - 1)} * 100% / ${count})`,
   );
+
+  // A label wider than its slot's pill (one long label, a narrow phone) widens the pill around it.
+  const labels = useRef<(HTMLElement | null)[]>([]);
+  const [labelWidths, setLabelWidths] = useState<readonly number[]>([]);
+  useLayoutEffect(() => {
+    setLabelWidths(labels.current.map((label) => label?.offsetWidth ?? 0));
+  }, [currentIndex, items]);
+  const pillWidth = useTransform(_slideAnim, (p) => {
+    const at = Math.min(Math.max(p, 0), count - 1);
+    const from = labelWidths[Math.floor(at)] ?? 0;
+    const to = labelWidths[Math.ceil(at)] ?? 0;
+    const label = from + (to - from) * (at - Math.floor(at));
+    return `max(100% - ${2 * PILL_INSET}px, ${label + 2 * PILL_LABEL_PADDING}px)`;
+  });
 
   return (
     <Box
@@ -92,14 +111,18 @@ export const _FloatingNavBar = function FloatingNavBar({
             insetInlineStart: pillStart,
             width: `calc(100% / ${count})`,
             display: 'flex',
-            padding: '9px 5px',
+            justifyContent: 'center',
+            padding: '9px 0',
             boxSizing: 'border-box',
           }}
         >
-          <Box
-            sx={{
-              flex: 1,
-              borderRadius: '20px',
+          <motion.div
+            data-testid="tab-pill"
+            style={{
+              width: pillWidth,
+              flexShrink: 0,
+              borderRadius: 20,
+              boxSizing: 'border-box',
               backgroundColor: argb(VIOLET, 0.16),
               border: `1px solid ${argb(VIOLET, 0.28)}`,
             }}
@@ -114,6 +137,9 @@ export const _FloatingNavBar = function FloatingNavBar({
             avatarUrl={item.showsAvatar ? avatarUrl : undefined}
             userName={item.showsAvatar ? userName : undefined}
             badgeCount={item.showsUnread ? unreadCount : 0}
+            labelRef={(label) => {
+              labels.current[slotOf(item.id)] = label;
+            }}
           />
         ))}
       </Box>
@@ -128,9 +154,10 @@ interface NavBarItemProps {
   avatarUrl?: string;
   userName?: string;
   badgeCount: number;
+  labelRef: (label: HTMLElement | null) => void;
 }
 
-function _NavBarItem({ item, selected, onTap, avatarUrl, userName, badgeCount }: NavBarItemProps) {
+function _NavBarItem({ item, selected, onTap, avatarUrl, userName, badgeCount, labelRef }: NavBarItemProps) {
   const Icon = selected ? item.activeIcon : item.icon;
   return (
     <motion.button
@@ -179,6 +206,7 @@ function _NavBarItem({ item, selected, onTap, avatarUrl, userName, badgeCount }:
         )}
       </Box>
       <Typography
+        ref={labelRef}
         component="span"
         noWrap
         sx={(theme) => ({

@@ -1,7 +1,7 @@
 // The notification settings screen's state: the preferences with the groups that matter, and switches
 // that show a change at once and take it back when storing it fails.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AlertBackgroundService } from '../../../core/services/AlertBackgroundService';
+import { AlertBackgroundService } from '../../../core/services/alert_service/AlertBackgroundService';
 import { AnalysisService } from '../../../core/services/AnalysisService';
 import { CameraService } from '../../../core/services/CameraService';
 import type { NotificationFlag, NotificationSettings } from '../../../core/services/NotificationSettings';
