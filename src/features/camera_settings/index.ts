@@ -16,10 +16,7 @@ const LazyCameraSettingsScreen = lazyScreen<CameraSettingsScreenProps>(() =>
 );
 
 /** Pushes the camera's settings page; settles when it closes. */
-export async function openCameraSettings(camera: Camera): Promise<unknown> {
-  // Fetched before the push: a page that first draws through the lazy fallback is drawn anew (losing its
-  // state) once the module is in and the navigator redraws, as when a sheet opens over it.
-  await LazyCameraSettingsScreen.preload().catch(() => undefined);
+export function openCameraSettings(camera: Camera): Promise<unknown> {
   return AppNavigator.push(() => createElement(LazyCameraSettingsScreen, { camera }));
 }
 

@@ -9,8 +9,6 @@ const LazyFamiliarPeopleScreen = lazyScreen<FamiliarPeopleScreenProps>(() =>
 );
 
 /** Pushes one camera's familiar people; settles when the page closes. */
-export async function openFamiliarPeople(props: FamiliarPeopleScreenProps): Promise<unknown> {
-  // Fetched first, so that the page is not drawn anew when the module arrives.
-  await LazyFamiliarPeopleScreen.preload().catch(() => undefined);
+export function openFamiliarPeople(props: FamiliarPeopleScreenProps): Promise<unknown> {
   return AppNavigator.push(() => createElement(LazyFamiliarPeopleScreen, props));
 }
