@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { AnalysisType } from '../../../core/models/AnalysisType';
@@ -126,5 +126,19 @@ describe('the service configuration sheet', () => {
       alert_config: { telegram: true, sms: true, in_app: true, fcm_push: true },
       threshold_config: { confidence: 0.7 },
     });
+  });
+
+  it('dragged down from its first height it closes without saving; dragged up first, it only comes down', async () => {
+    const { services, closed } = open(scheduled);
+    const header = screen.getByRole('heading', { name: 'تغییر صحنه' });
+    fireEvent.pointerDown(header, { clientY: 400 });
+    fireEvent.pointerUp(header, { clientY: 300 });
+    fireEvent.pointerDown(header, { clientY: 300 });
+    fireEvent.pointerUp(header, { clientY: 400 });
+    expect(screen.getByRole('heading', { name: 'تغییر صحنه' })).toBeInTheDocument();
+    fireEvent.pointerDown(header, { clientY: 300 });
+    fireEvent.pointerUp(header, { clientY: 400 });
+    await expect(closed).resolves.toBeUndefined();
+    expect(services.writes).toEqual([]);
   });
 });

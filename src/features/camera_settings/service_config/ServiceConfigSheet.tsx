@@ -29,6 +29,7 @@ import { ServiceConfigTexts as T } from '../cameraSettingsTexts';
 import { _card, _sectionHeader } from '../SettingsParts';
 import type { ServiceConfigForm } from './serviceConfigForm';
 import { _buildScheduleSection } from './ScheduleSection';
+import { useSheetDrag } from './useSheetDrag';
 import {
   type ServiceConfigSheetProps,
   type ServiceConfigSheetView,
@@ -150,18 +151,30 @@ export function ServiceConfigSheet(props: ServiceConfigSheetProps) {
   const route = useRoute();
   const [client] = useState(() => props.client ?? defaultClient);
   const view = useServiceConfigSheet(props, client);
+  const drag = useSheetDrag(() => route.close());
   const type = props.analysisType;
   return (
-    <Box sx={{ height: '75dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.paper' }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mt: '10px' }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '16px', py: '8px' }}>
-        <SettingsRounded sx={{ color: 'primary.main' }} />
-        <Typography component="h2" sx={{ flex: 1, fontSize: 16, fontWeight: 700 }}>
-          {type.nameFa}
-        </Typography>
-        <IconButton aria-label={T.close} onClick={() => route.close()}>
-          <CloseRounded />
-        </IconButton>
+    <Box
+      sx={{
+        // Opens at three quarters of the screen; dragged up it takes what the sheet frame allows.
+        height: drag.tall ? '92dvh' : '75dvh',
+        transition: 'height 200ms',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.paper',
+      }}
+    >
+      <Box {...drag.handlers} sx={{ touchAction: 'none', cursor: 'grab' }}>
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mt: '10px' }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '16px', py: '8px' }}>
+          <SettingsRounded sx={{ color: 'primary.main' }} />
+          <Typography component="h2" sx={{ flex: 1, fontSize: 16, fontWeight: 700 }}>
+            {type.nameFa}
+          </Typography>
+          <IconButton aria-label={T.close} onClick={() => route.close()}>
+            <CloseRounded />
+          </IconButton>
+        </Box>
       </Box>
       <Divider />
       <Box sx={{ flex: 1, overflowY: 'auto', px: '16px', pb: '16px' }}>

@@ -8,6 +8,7 @@ import { Box, Button, CircularProgress, Divider, Switch, Typography } from '@mui
 import type { AnalysisType } from '../../../core/models/AnalysisType';
 import type { CameraAnalysisConfig } from '../../../core/models/CameraAnalysisConfig';
 import { argb } from '../../../shared/theme/color';
+import { physicalStyle } from '../../../shared/theme/physicalStyle';
 import { SettingsColors } from '../cameraSettingsLook';
 import { ServicesTexts as T } from '../cameraSettingsTexts';
 import { _scheduleLabel } from './serviceList';
@@ -64,7 +65,8 @@ export function _buildServiceCard({
               sx={{
                 position: 'absolute',
                 top: -2,
-                right: -2,
+                // The square's top right corner on screen, whatever the writing direction.
+                ...physicalStyle({ right: -2 }),
                 width: 9,
                 height: 9,
                 borderRadius: '50%',
