@@ -6,6 +6,7 @@ import type { CameraAnalysisConfig } from '../../../core/models/CameraAnalysisCo
 import { AnalysisService } from '../../../core/services/AnalysisService';
 import { useMounted } from '../../../shared/hooks/useMounted';
 import { Generation } from '../../../shared/load/Generation';
+import { dataOf, failed, loading, ready, type LoadState } from '../../../shared/load/LoadState';
 import { showSnackBar } from '../../../shared/navigation/snackBar';
 import { ServicesTexts as T } from '../cameraSettingsTexts';
 import { configsByType } from './serviceList';
@@ -20,13 +21,17 @@ export type ServicesClientFactory = () => ServicesClient;
 
 export const defaultServicesClient: ServicesClientFactory = () => new AnalysisService();
 
+interface LoadedServices {
+  readonly catalog: AnalysisServiceCatalog;
+  readonly configs: ReadonlyMap<number, CameraAnalysisConfig>;
+}
+
+const NO_CONFIGS: ReadonlyMap<number, CameraAnalysisConfig> = new Map();
+
 export function useAnalysisServices(cameraNumber: number, client: ServicesClientFactory) {
   const mounted = useMounted();
   const [generation] = useState(() => new Generation());
-  const [_analysisLoading, setLoading] = useState(false);
-  const [_analysisCatalog, setCatalog] = useState<AnalysisServiceCatalog | null>(null);
-  const [_analysisConfigs, setConfigs] = useState<ReadonlyMap<number, CameraAnalysisConfig>>(new Map());
-  const [_analysisError, setError] = useState<string | null>(null);
+  const [load, setLoad] = useState<LoadState<LoadedServices>>(loading);
   const [_togglingServices, setToggling] = useState<ReadonlySet<string>>(new Set());
   // Read by a second tap before the first tap's render.
   const toggling = useRef(new Set<string>());
@@ -34,8 +39,7 @@ export function useAnalysisServices(cameraNumber: number, client: ServicesClient
   const _loadAnalysisData = useCallback(async () => {
     const signal = mounted.signal;
     const n = generation.next();
-    setLoading(true);
-    setError(null);
+    setLoad(loading);
     try {
       const service = client();
       // Both asked at once; a failure of either fails the load, and neither rejection is left unheard.
@@ -44,13 +48,10 @@ export function useAnalysisServices(cameraNumber: number, client: ServicesClient
         service.getCameraAnalysisConfigs(cameraNumber),
       ]);
       if (signal.aborted || !generation.isCurrent(n)) return;
-      setCatalog(catalog);
-      setConfigs(configsByType(configs));
-      setLoading(false);
-    } catch {
+      setLoad(ready({ catalog, configs: configsByType(configs) }));
+    } catch (error) {
       if (signal.aborted || !generation.isCurrent(n)) return;
-      setError(T.loadFailed);
-      setLoading(false);
+      setLoad(failed(error));
     }
   }, [mounted, generation, client, cameraNumber]);
 
@@ -59,7 +60,9 @@ export function useAnalysisServices(cameraNumber: number, client: ServicesClient
   }, [_loadAnalysisData]);
 
   const storeConfig = useCallback((typeId: number, config: CameraAnalysisConfig) => {
-    setConfigs((configs) => new Map(configs).set(typeId, config));
+    setLoad((l) =>
+      l.status === 'ready' ? ready({ ...l.data, configs: new Map(l.data.configs).set(typeId, config) }) : l,
+    );
   }, []);
 
   const withoutCode = (code: string) => {
@@ -90,11 +93,12 @@ export function useAnalysisServices(cameraNumber: number, client: ServicesClient
     }
   };
 
+  const loaded = dataOf(load);
   return {
-    _analysisLoading,
-    _analysisCatalog,
-    _analysisConfigs,
-    _analysisError,
+    _analysisLoading: load.status === 'loading',
+    _analysisCatalog: loaded?.catalog ?? null,
+    _analysisConfigs: loaded?.configs ?? NO_CONFIGS,
+    _analysisError: load.status === 'failed' ? T.loadFailed : null,
     _togglingServices,
     _loadAnalysisData,
     _toggleService,

@@ -174,20 +174,27 @@ describe('the camera settings screen', () => {
     expect(h.writes.writes).toEqual([{ camera_preset: 2 }]);
   });
 
-  it('shows a brightness reading for 90 whole seconds, and keeps the thresholds apart', async () => {
+  it('keeps the thresholds apart, and shows a brightness reading for 90 whole seconds', async () => {
     const h = await open();
     await userEvent.click(screen.getByRole('button', { name: 'خودکار' }));
+    const bright = () => screen.getByRole('slider', { name: 'آستانه روشنایی' });
     act(() => h.link.brightnessStream.next(new BrightnessEvent(2, 30, LightCondition.dark, 60, 140)));
+    fireEvent.change(bright(), { target: { value: '60' } });
+    expect(bright()).toHaveValue('140');
+    // A refused move is no edit: the camera's next reading still sets the thresholds.
+    act(() => h.link.brightnessStream.next(new BrightnessEvent(2, 30, LightCondition.dark, 65, 145)));
+    expect(bright()).toHaveValue('145');
+    fireEvent.change(bright(), { target: { value: '66' } });
+    expect(bright()).toHaveValue('66');
+    act(() => h.link.brightnessStream.next(new BrightnessEvent(2, 30, LightCondition.dark, 65, 145)));
+    expect(bright()).toHaveValue('66');
     expect(screen.getByText(/30\s+•\s+تاریک/)).toBeInTheDocument();
+    // Judged when the view redraws: still fresh at 90.9 s, gone after 91.
     h.clock.now += 90_900;
-    await userEvent.click(screen.getByRole('button', { name: 'خودکار' }));
-    fireEvent.change(screen.getByRole('slider', { name: 'آستانه روشنایی' }), { target: { value: '60' } });
+    fireEvent.change(bright(), { target: { value: '67' } });
     expect(screen.getByText(/30\s+•\s+تاریک/)).toBeInTheDocument();
-    expect(screen.getByRole('slider', { name: 'آستانه روشنایی' })).toHaveValue('140');
-    fireEvent.change(screen.getByRole('slider', { name: 'آستانه روشنایی' }), { target: { value: '61' } });
-    expect(screen.getByRole('slider', { name: 'آستانه روشنایی' })).toHaveValue('61');
     h.clock.now += 200;
-    fireEvent.change(screen.getByRole('slider', { name: 'آستانه تاریکی' }), { target: { value: '10' } });
+    fireEvent.change(bright(), { target: { value: '68' } });
     expect(screen.getByText('در انتظار داده روشنایی...')).toBeInTheDocument();
   });
 

@@ -8,6 +8,7 @@ import type { CameraStreamService } from '../../../core/websocket/CameraStreamSe
 import type { BrightnessEvent } from '../../../core/websocket/events';
 import { useMounted } from '../../../shared/hooks/useMounted';
 import { useStream } from '../../../shared/hooks/useStream';
+import { acceptsThreshold } from './brightnessReading';
 import {
   type AutoPresetForm,
   type LinkCommand,
@@ -137,12 +138,12 @@ export function useCameraSettingsScreen(camera: Camera, overrides: Partial<Camer
 
   const moveThreshold = (which: 'dark' | 'bright', value: number) => {
     const v = Math.round(value);
-    setAuto((a) => {
-      if (which === 'dark' ? v >= a.brightThreshold : v <= a.darkThreshold) return a;
-      return which === 'dark'
-        ? { ...a, darkThreshold: v, known: true }
-        : { ...a, brightThreshold: v, known: true };
-    });
+    const a = autoRef.current;
+    // The two never cross or meet by dragging; a refused move is no edit.
+    if (!acceptsThreshold(which, v, a.darkThreshold, a.brightThreshold)) return;
+    setAuto((x) =>
+      which === 'dark' ? { ...x, darkThreshold: v, known: true } : { ...x, brightThreshold: v, known: true },
+    );
     setThresholdsEdited(true);
   };
 
