@@ -17,6 +17,7 @@ import { PresetTexts, AutoPresetTexts, QuickTexts as T } from '../cameraSettings
 import { AmberNotice, SwitchRow, _card, choiceSx } from '../SettingsParts';
 import { type QuickSheetState, initialSheet, quickBefore, sheetResult } from './quickSettings';
 import { ScheduleFilters } from './ScheduleFilters';
+import { useSheetDrag } from '../useSheetDrag';
 
 export interface SettingsSheetProps {
   camera: WsCamera;
@@ -56,17 +57,21 @@ export function SettingsSheet({ camera, cameraPreset, flashEnabled, autoPresetEn
   const [showFilters, setShowFilters] = useState(false);
   const [monthLength] = useState(() => Camera.defaultSnapshotScheduleActiveDates().length);
   const change = (patch: Partial<QuickSheetState>) => setState((s) => ({ ...s, ...patch }));
+  const drag = useSheetDrag(() => route.close(), { grows: false });
   const accent = argb(SettingsColors.accent);
   return (
     <Box sx={{ px: '16px', pb: '20px', overflowY: 'auto' }}>
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', my: '10px' }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <TuneRounded sx={{ color: accent }} />
-        <Box>
-          <Typography component="h2" dir="auto" sx={{ fontSize: 16, fontWeight: 700 }}>
-            {camera.name}
-          </Typography>
-          <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{T.caption}</Typography>
+      {/* Dragged down, the sheet is dismissed. */}
+      <Box {...drag.handlers} sx={{ touchAction: 'none', cursor: 'grab', pb: '4px' }}>
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', my: '10px' }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+          <TuneRounded sx={{ color: accent }} />
+          <Box>
+            <Typography component="h2" dir="auto" sx={{ fontSize: 16, fontWeight: 700 }}>
+              {camera.name}
+            </Typography>
+            <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{T.caption}</Typography>
+          </Box>
         </Box>
       </Box>
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SnapshotScheduleActiveHours } from '../../../core/models/Camera';
 import type { JsonMap } from '../../../core/models/json';
@@ -162,6 +162,17 @@ describe('applying the quick settings: commands, notices and the full settings p
     await done;
     expect(opened).toEqual([]);
     expect(screen.getByRole('status', { name: 'خطا در بارگذاری تنظیمات دوربین' })).toBeInTheDocument();
+  });
+
+  it('dragged down, the sheet is dismissed and nothing happens', async () => {
+    const host = new FakeHost();
+    const { done } = open(host, wsCamera({ streamQuality: 100 }));
+    const header = screen.getByRole('heading', { name: 'پارکینگ' });
+    fireEvent.pointerDown(header, { clientY: 300 });
+    fireEvent.pointerUp(header, { clientY: 400 });
+    await done;
+    expect(host.persisted).toEqual([]);
+    expect(host.link.sent).toEqual([]);
   });
 
   it('a list that is gone by the time the sheet closes does nothing', async () => {

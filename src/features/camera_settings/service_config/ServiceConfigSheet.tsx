@@ -29,7 +29,7 @@ import { ServiceConfigTexts as T } from '../cameraSettingsTexts';
 import { _card, _sectionHeader } from '../SettingsParts';
 import type { ServiceConfigForm } from './serviceConfigForm';
 import { _buildScheduleSection } from './ScheduleSection';
-import { useSheetDrag } from './useSheetDrag';
+import { useSheetDrag } from '../useSheetDrag';
 import {
   type ServiceConfigSheetProps,
   type ServiceConfigSheetView,
