@@ -28,7 +28,7 @@ export interface QuickListUpdate {
   readonly camera: Partial<Omit<WsCameraInit, 'id'>> & {
     snapshotScheduleActiveHours: SnapshotScheduleActiveHours | undefined;
   };
-  /** The mode changed: the camera is pending until it answers, as after the list's own mode switch. */
+  /** The mode change was sent: the camera is pending until it answers, as after the list's own switch. */
   readonly markPending: boolean;
 }
 
@@ -117,7 +117,8 @@ export async function _showSettings(
         snapshotScheduleTimezone: result.snapshotScheduleTimezone,
         streamQuality: result.streamQuality,
       },
-      markPending: 'snapshot_enabled' in diff,
+      // Only a mode command the camera takes can be answered.
+      markPending: 'snapshot_enabled' in diff && reachable,
     });
     const commands = quickCommands(diff, result);
     if (reachable) for (const command of commands) send(host.link, id, command);
