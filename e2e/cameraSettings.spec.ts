@@ -72,6 +72,8 @@ test('the quick sheet and the settings page store a camera settings and show the
   await expect(page.getByText('فاصله بین عکس‌ها:')).toBeVisible();
   await page.getByRole('button', { name: 'تنظیمات زمانی بیشتر' }).click();
   await shot(page, 'quick-light');
+  await page.getByRole('button', { name: 'اعمال تنظیمات' }).scrollIntoViewIfNeeded();
+  await shot(page, 'quick-schedule-light');
   await page.getByRole('button', { name: 'اعمال تنظیمات' }).click();
   await expect.poll(async () => (await storedCamera(request, token, 2)).stream_quality).toBe(63);
   await expect(page.getByRole('status', { name: 'تنظیمات اعمال شد' })).toBeVisible();
