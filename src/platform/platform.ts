@@ -6,6 +6,7 @@ import type { Connectivity } from './Connectivity';
 import type { DeviceInfo } from './DeviceInfo';
 import type { ExternalLinks } from './ExternalLinks';
 import type { FileStore } from './FileStore';
+import type { FileViewer } from './FileViewer';
 import type { FormPostTransport } from './FormPostTransport';
 import type { ImageCache } from './ImageCache';
 import type { LocalNotifications } from './LocalNotifications';
@@ -38,6 +39,7 @@ export interface Platform {
   backgroundServiceHost: BackgroundServiceHost;
   externalLinks: ExternalLinks;
   clipboard: Clipboard;
+  fileViewer: FileViewer;
 }
 
 let current: Platform | null = null;

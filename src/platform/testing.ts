@@ -5,6 +5,7 @@ import { FakeConnectivity } from './Connectivity';
 import { FakeDeviceInfo } from './DeviceInfo';
 import { FakeExternalLinks } from './ExternalLinks';
 import { MemoryFileStore } from './FileStore';
+import { FakeFileViewer } from './FileViewer';
 import { FakeFormPostTransport } from './FormPostTransport';
 import { MemoryImageCache } from './ImageCache';
 import { FakeLocalNotifications } from './LocalNotifications';
@@ -35,6 +36,7 @@ export interface PlatformFakes {
   backgroundServiceHost: FakeBackgroundServiceHost;
   externalLinks: FakeExternalLinks;
   clipboard: FakeClipboard;
+  fileViewer: FakeFileViewer;
 }
 
 export function installPlatformFakes(): PlatformFakes {
@@ -56,6 +58,7 @@ export function installPlatformFakes(): PlatformFakes {
     backgroundServiceHost: new FakeBackgroundServiceHost(),
     externalLinks: new FakeExternalLinks(),
     clipboard: new FakeClipboard(),
+    fileViewer: new FakeFileViewer(),
   };
   setPlatform(fakes);
   lastFakes = fakes;

@@ -16,6 +16,7 @@ import { WebLocalNotifications } from './WebLocalNotifications';
 import { WebBackgroundServiceHost, createAlertServiceWorker } from './WebBackgroundServiceHost';
 import { WebExternalLinks } from './ExternalLinks';
 import { WebClipboard } from './Clipboard';
+import { WebFileViewer } from './FileViewer';
 
 export function createWebPlatform() {
   const files = new OpfsFileStore();
@@ -41,5 +42,6 @@ export function createWebPlatform() {
     }),
     externalLinks: new WebExternalLinks(),
     clipboard: new WebClipboard(),
+    fileViewer: new WebFileViewer(files),
   };
 }

@@ -13,7 +13,7 @@ import { dashboardPageGradient } from './dashboardLook';
 import { _buildSkeleton } from './DashboardSkeleton';
 import { statsOf } from './dashboardStats';
 import { DashboardTexts } from './dashboardTexts';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../shared/widgets/PullToRefresh';
 import { useDashboardScreen, type DashboardState } from './useDashboardScreen';
 
 /** What the main screen's key is typed by; nothing is read through it. */

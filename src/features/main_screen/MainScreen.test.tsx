@@ -15,6 +15,7 @@ import {
   resetShellWorld,
   sentCommands,
 } from './testShell';
+import { preloadAlertScreens } from '../alerts';
 
 const mounts = vi.hoisted(() => ({ reports: 0 }));
 
@@ -35,6 +36,9 @@ const select = async (index: number) => {
   await flush();
 };
 const sentToService = () => platformFakes().backgroundServiceHost.sent.map((m) => m.name);
+
+// The alert screens load on demand; fetched once here, they show as soon as they are opened.
+beforeAll(() => preloadAlertScreens());
 
 beforeEach(() => {
   resetShellWorld();

@@ -8,7 +8,7 @@ import { DeviceSessionService } from '../../core/services/DeviceSessionService';
 import { NotificationService } from '../../core/services/NotificationService';
 import { useMounted } from '../../shared/hooks/useMounted';
 import { setSnackBarBottomOffset } from '../../shared/navigation/snackBar';
-import { AlertsScreen, type AlertsScreenState } from '../alerts/AlertsScreen';
+import { AlertsScreen, type AlertsScreenState } from '../alerts';
 import { AnalysisScreen } from '../analysis/AnalysisScreen';
 import { AssistantScreen } from '../assistant/AssistantScreen';
 import { DashboardScreen, type DashboardScreenState } from '../dashboard/DashboardScreen';

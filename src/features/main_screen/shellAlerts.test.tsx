@@ -7,6 +7,7 @@ import { platformFakes } from '../../platform/testing';
 import { navigatorStore } from '../../shared/navigation/AppNavigator';
 import { MainScreenTexts as T, TabLabels } from './mainScreenTexts';
 import { elapse, flush, openLink, receive, renderShell, resetShellWorld } from './testShell';
+import { preloadAlertScreens } from '../alerts';
 
 vi.mock('../dashboard/DashboardScreen', () => ({ DashboardScreen: () => <p>داشبورد</p> }));
 vi.mock('../profile/ProfileScreen', () => ({ ProfileScreen: () => <p>حساب کاربری</p> }));
@@ -51,6 +52,9 @@ const cameras = (online: Record<number, boolean>) => ({
 const badge = () => screen.getByRole('tab', { name: TabLabels[2] });
 
 let socket: FakeWebSocket;
+
+// The alert screens load on demand; fetched once here, they show as soon as they are opened.
+beforeAll(() => preloadAlertScreens());
 
 beforeEach(() => {
   resetShellWorld();

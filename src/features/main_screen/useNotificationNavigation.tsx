@@ -5,7 +5,7 @@ import { CameraService } from '../../core/services/CameraService';
 import { NotificationService } from '../../core/services/NotificationService';
 import type { Mounted } from '../../shared/hooks/useMounted';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
-import { AlertDetailScreen } from '../alerts/AlertDetailScreen';
+import { openAlertDetail } from '../alerts';
 import { CameraReportsScreen } from '../cameras/CameraReportsScreen';
 import { useLatest } from '../../shared/hooks/useLatest';
 
@@ -20,7 +20,7 @@ export function useNotificationNavigation(mounted: Mounted, deps: NotificationNa
 
   const _openAlertDetail = useCallback(
     async (alertId: number) => {
-      await AppNavigator.push(() => <AlertDetailScreen alertId={alertId} />);
+      await openAlertDetail(alertId);
       if (mounted.current) latest.current.afterAlertDetail();
     },
     [mounted, latest],

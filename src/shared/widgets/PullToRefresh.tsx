@@ -1,8 +1,8 @@
 // A scroll view that can always be pulled down from its top; a long enough pull runs `onRefresh` with a
 // spinner until it ends.
 import { Box, CircularProgress } from '@mui/material';
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { useMounted } from '../../shared/hooks/useMounted';
+import { useCallback, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useMounted } from '../hooks/useMounted';
 
 export const PULL_TRIGGER_PX = 64;
 const PULL_MAX_PX = 96;
@@ -14,11 +14,20 @@ export interface PullToRefreshProps {
   color: string;
   strokeWidth: number;
   children: ReactNode;
+  /** The scrolling element, for views that follow its position (paging, windowed lists). */
+  onScroller?: (element: HTMLDivElement | null) => void;
 }
 
-export function PullToRefresh({ onRefresh, color, strokeWidth, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, color, strokeWidth, children, onScroller }: PullToRefreshProps) {
   const mounted = useMounted();
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      onScroller?.(element);
+    },
+    [onScroller],
+  );
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -49,7 +58,7 @@ export function PullToRefresh({ onRefresh, color, strokeWidth, children }: PullT
   const shown = refreshing || pull > 0;
   return (
     <Box
-      ref={scroller}
+      ref={attach}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

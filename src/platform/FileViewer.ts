@@ -1,0 +1,56 @@
+// Shows one of the app's saved files in the platform's own viewer.
+import type { FileStore } from './FileStore';
+import { mimeTypeOf } from './DownloadMediaScanner';
+
+export interface FileViewer {
+  /**
+   * Call inside the user's tap: a browser lets a page open a window only then. False when the file
+   * cannot be read or no viewer could be opened.
+   */
+  open(path: string): Promise<boolean>;
+}
+
+/** Long enough for the new window to have read the object URL. */
+const REVOKE_AFTER_MS = 60_000;
+
+/** Opens a blank window at once, then gives it the file's bytes as an object URL. */
+export class WebFileViewer implements FileViewer {
+  constructor(
+    private readonly files: Pick<FileStore, 'readFile'>,
+    private readonly win: Pick<Window, 'open'> = window,
+  ) {}
+
+  async open(path: string): Promise<boolean> {
+    let view: Window | null;
+    try {
+      view = this.win.open('', '_blank');
+    } catch {
+      view = null;
+    }
+    if (view === null) return false;
+    try {
+      const bytes = await this.files.readFile(path);
+      const type = mimeTypeOf(path.slice(path.lastIndexOf('/') + 1));
+      const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type }));
+      view.opener = null;
+      view.location.replace(url);
+      setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+      return true;
+    } catch {
+      view.close();
+      return false;
+    }
+  }
+}
+
+/** Records the paths it was asked to show; `refuse` makes every open fail. */
+export class FakeFileViewer implements FileViewer {
+  readonly opened: string[] = [];
+  refuse = false;
+
+  async open(path: string): Promise<boolean> {
+    if (this.refuse) return false;
+    this.opened.push(path);
+    return true;
+  }
+}
