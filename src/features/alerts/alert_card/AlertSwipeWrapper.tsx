@@ -86,8 +86,6 @@ function AlertSwipeWrapper({
   const [phase, setPhase] = useState<Phase>('idle');
   const [height, setHeight] = useState<number | null>(null);
 
-  if (!enabled) return <>{children}</>;
-
   const width = () => row.current?.getBoundingClientRect().width ?? 0;
   const back = () => {
     setPhase('back');
@@ -182,7 +180,8 @@ function AlertSwipeWrapper({
     event.preventDefault();
   };
 
-  const shownAction = dx === 0 ? null : swipeAction(dx, directionOf(row.current));
+  // The same boxes with swiping off, so the card inside is not made anew when selection mode starts.
+  const shownAction = !enabled || dx === 0 ? null : swipeAction(dx, directionOf(row.current));
   const moving = phase === 'back' || phase === 'out';
 
   return (
@@ -191,7 +190,7 @@ function AlertSwipeWrapper({
       data-swipe-row={`alert_swipe_${alertId}`}
       sx={{
         position: 'relative',
-        touchAction: 'pan-y',
+        touchAction: enabled ? 'pan-y' : undefined,
         overflow: phase === 'closing' ? 'hidden' : undefined,
         transition: `height ${GAP_MS}ms ease, opacity ${GAP_MS}ms ease`,
       }}
@@ -199,17 +198,17 @@ function AlertSwipeWrapper({
     >
       {shownAction !== null && <Panel action={shownAction} />}
       <Box
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
-        onClickCapture={onClickCapture}
+        onPointerDown={enabled ? onPointerDown : undefined}
+        onPointerMove={enabled ? onPointerMove : undefined}
+        onPointerUp={enabled ? onPointerUp : undefined}
+        onPointerCancel={enabled ? onPointerCancel : undefined}
+        onClickCapture={enabled ? onClickCapture : undefined}
         onTransitionEnd={(event) => {
           if (event.target === event.currentTarget && phase === 'back') setPhase('idle');
         }}
         sx={{ position: 'relative' }}
         style={{
-          transform: dx === 0 ? undefined : `translateX(${dx}px)`,
+          transform: !enabled || dx === 0 ? undefined : `translateX(${dx}px)`,
           transition: moving ? `transform ${BACK_MS}ms ease-out` : undefined,
         }}
       >
