@@ -1,40 +1,15 @@
 // The main shell after sign-in: its six tabs, an alert pushed over the camera link as the floating
 // notice, a camera going offline as a toast, and a session that expires back to the login screen.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { E2E_SERVICE_URL } from './ports';
+import { control, LOGIN_SUBTITLE, settled, signIn } from './session';
 
-const PHONE = '09120000000';
-const PASSWORD = 'sarnith123';
-const LOGIN_SUBTITLE = 'ورود به حساب کاربری';
 const TABS = ['خانه', 'تصاویر', 'هشدارها', 'چشم هوشمند', 'دستیار', 'پروفایل'];
-
-async function control(request: APIRequestContext, path: string, data: Record<string, unknown>) {
-  const answer = await request.post(`${E2E_SERVICE_URL}/__control${path}`, { data });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()) as Record<string, unknown>;
-}
 
 async function openMobileLinks(request: APIRequestContext): Promise<number> {
   const answer = await request.get(`${E2E_SERVICE_URL}/__control/ws/clients`);
   const { clients } = (await answer.json()) as { clients: { kind: string | null; open: boolean }[] };
   return clients.filter((c) => c.kind === 'mobile' && c.open).length;
-}
-
-/** Until every finite animation on the page has played out, so a screenshot shows the screen at rest. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText(LOGIN_SUBTITLE)).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('شماره موبایل').fill(PHONE);
-  await page.getByLabel('رمز عبور', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -78,7 +53,7 @@ test('the shell shows its tabs, live alerts and camera changes, and a 401 return
   await expect(page.getByRole('tab', { name: 'هشدارها' }).getByText(/^\d+\+?$/)).toBeVisible();
   await notice.click();
   await expect(page.getByRole('heading', { name: 'جزئیات هشدار' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'شناسایی فرد' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ورودی اصلی' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('tablist')).toBeVisible();
 

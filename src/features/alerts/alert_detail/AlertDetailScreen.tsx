@@ -18,6 +18,7 @@ import { Box, Button, ButtonBase, CircularProgress, IconButton, Typography } fro
 import type { ReactNode } from 'react';
 import type { AnalysisAlert } from '../../../core/models/AnalysisAlert';
 import { useRoute } from '../../../shared/navigation/RouteContext';
+import { physicalStyle } from '../../../shared/theme/physicalStyle';
 import { ReportNetworkImage } from '../../../shared/widgets/ReportNetworkImage';
 import { withOpacity } from '../../../shared/widgets/withOpacity';
 import { AlertColors, _severityColor } from '../alertsLook';
@@ -203,7 +204,8 @@ function _ZoomHintBadge() {
       sx={{
         position: 'absolute',
         bottom: 10,
-        right: 10,
+        // The picture's own bottom right corner, not mirrored.
+        ...physicalStyle({ right: 10 }),
         display: 'flex',
         alignItems: 'center',
         gap: 0.5,
