@@ -80,6 +80,7 @@ export function AlertsList({ model, scroller }: AlertsListProps) {
   return (
     <Box
       data-testid="alerts-list"
+      data-count={alerts.length}
       sx={{ position: 'relative', width: '100%' }}
       style={{ height: virtualizer.getTotalSize() }}
     >
