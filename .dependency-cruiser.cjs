@@ -1,20 +1,50 @@
-/** Import direction: features -> shared -> core -> platform; fake-service stands apart from src. */
+/**
+ * Import direction, one way: features -> shared -> core -> platform, with config/ below them all.
+ * A layer imports only itself and the layers below it: config/ imports nothing of the app, platform/
+ * nothing of the app either (the app hands it its build settings), core/ never shared/ or features/,
+ * shared/ never features/. The start-up files (main, SarnithApp, platformSettings), workers/ and the
+ * test support stand above the layers. fake-service/ stands apart from src/.
+ */
+const ENTRY = ['^src/main', '^src/SarnithApp', '^src/platformSettings', '^src/workers/'];
+
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
     {
-      name: 'platform-stands-alone',
-      comment: 'The platform layer knows nothing of the app but its build settings.',
+      name: 'config-below-all',
+      comment: 'Build settings are read by the layers; they read nothing of the app.',
       severity: 'error',
-      from: { path: '^src/platform/' },
-      to: { path: '^src/', pathNot: ['^src/platform/', '^src/config/'] },
+      from: { path: '^src/config/' },
+      to: { path: '^src/', pathNot: '^src/config/' },
     },
     {
-      name: 'core-below-ui',
-      comment: 'Core code never reaches up into screens or shared views.',
+      name: 'platform-stands-alone',
+      comment: 'The platform layer knows nothing of the app, not even its build settings.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/', pathNot: '^src/platform/' },
+    },
+    {
+      name: 'core-below-shared',
+      comment: 'Core code never reaches up into shared code, screens or the start-up.',
       severity: 'error',
       from: { path: '^src/core/' },
-      to: { path: ['^src/features/', '^src/shared/widgets/', '^src/shared/navigation/', '^src/main'] },
+      to: { path: ['^src/shared/', '^src/features/', ...ENTRY] },
+    },
+    {
+      name: 'shared-below-features',
+      comment: 'Shared code serves every feature and knows none of them.',
+      severity: 'error',
+      from: { path: '^src/shared/' },
+      to: { path: ['^src/features/', ...ENTRY] },
+    },
+    {
+      name: 'worker-without-platform-door',
+      comment:
+        "A worker builds its facilities itself: the page's platform door would pull every page adapter, and the worker's own creation, into it.",
+      severity: 'error',
+      from: { path: '^src/workers/' },
+      to: { path: '^src/platform/(platform|webPlatform)\\.ts$', reachable: true },
     },
     {
       name: 'services-without-stores',
@@ -24,10 +54,18 @@ module.exports = {
       to: { path: '^src/core/providers/' },
     },
     {
-      name: 'shared-below-features',
+      name: 'feature-through-index',
+      comment: 'A feature reaches another only through its index.ts, the face it shows the rest of the app.',
       severity: 'error',
-      from: { path: '^src/shared/' },
-      to: { path: '^src/features/' },
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.ts$'] },
+    },
+    {
+      name: 'app-through-index',
+      comment: 'The root view and start-up reach a feature only through its index.ts as well.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/features/' },
+      to: { path: '^src/features/', pathNot: '^src/features/[^/]+/index\\.ts$' },
     },
     {
       name: 'fake-service-apart',

@@ -5,13 +5,13 @@
 //   BENCH_ALERTS (200), BENCH_ALERTS_SECONDS (60), BENCH_DROP_SECONDS ("4-8"): what is pushed and when.
 import { createServer } from 'vite';
 import { startFakeService } from '../fake-service/server';
-import { FakeBackgroundService } from '../src/platform/BackgroundServiceHost';
-import type { LocalNotification } from '../src/platform/LocalNotifications';
-import { FakeLocalNotifications } from '../src/platform/LocalNotifications';
-import { MemorySecureStore } from '../src/platform/SecureStore';
+import { FakeBackgroundService } from '../src/platform/background_service/FakeBackgroundServiceHost';
+import type { LocalNotification } from '../src/platform/local_notifications/LocalNotifications';
+import { FakeLocalNotifications } from '../src/platform/local_notifications/FakeLocalNotifications';
+import { MemorySecureStore } from '../src/platform/secure_store/MemorySecureStore';
 
-type EntryModule = typeof import('../src/core/services/alertServiceEntry');
-type ScheduleModule = typeof import('../src/core/services/AlertRetrySchedule');
+type EntryModule = typeof import('../src/core/services/alert_service/alertServiceEntry');
+type ScheduleModule = typeof import('../src/core/services/alert_service/AlertRetrySchedule');
 type SocketsModule = typeof import('../src/test-support/NodeWebSocketFactory');
 
 const ALERTS = Number.parseInt(process.env.BENCH_ALERTS ?? '200', 10);

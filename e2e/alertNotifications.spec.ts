@@ -2,6 +2,7 @@
 // and turns a pushed alert into a system notification shown through the service worker.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_SERVICE_URL } from './ports';
+import { control, openHubClients, resetStandIn, signInDemo } from './standIn';
 import { writeSecureValue } from './secureStore';
 
 interface ShownNotification {
@@ -9,11 +10,6 @@ interface ShownNotification {
   body: string;
   tag: string;
   payload: unknown;
-}
-
-interface HubClient {
-  kind: string | null;
-  open: boolean;
 }
 
 /** The notifications the app's service worker shows with this tag. */
@@ -30,23 +26,17 @@ function shown(page: Page, tag: string): Promise<ShownNotification[]> {
   }, tag);
 }
 
-async function openAlertServiceClients(request: APIRequestContext): Promise<number> {
-  const answer = await request.get(`${E2E_SERVICE_URL}/__control/ws/clients`);
-  const { clients } = (await answer.json()) as { clients: HubClient[] };
-  return clients.filter((c) => c.kind === 'alert_service' && c.open).length;
-}
-
 async function pushAlert(request: APIRequestContext, alert: Record<string, unknown>): Promise<number> {
-  const answer = await request.post(`${E2E_SERVICE_URL}/__control/ws/alert`, {
-    data: { alert, kind: 'alert_service' },
-  });
-  const { message, sent } = (await answer.json()) as { message: { alert_id: number }; sent: number };
+  const { message, sent } = (await control(request, '/ws/alert', { alert, kind: 'alert_service' })) as {
+    message: { alert_id: number };
+    sent: number;
+  };
   expect(sent).toBe(1);
   return message.alert_id;
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${E2E_SERVICE_URL}/__control/reset`);
+  await resetStandIn(request);
 });
 
 test('an alert pushed while the app is in the background becomes notification 1001; a newer one replaces it', async ({
@@ -56,10 +46,7 @@ test('an alert pushed while the app is in the background becomes notification 10
   baseURL,
 }) => {
   await context.grantPermissions(['notifications'], { origin: baseURL });
-  const login = await request.post(`${E2E_SERVICE_URL}/api/mobile/auth/login`, {
-    data: { phone: '09120000000', password: 'sarnith123', device_id: 'e2e-alerts' },
-  });
-  const { ws_token: wsToken } = (await login.json()) as { ws_token: string };
+  const { ws_token: wsToken } = await signInDemo(request, 'e2e-alerts');
 
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Sarnith' })).toBeVisible();
@@ -67,7 +54,7 @@ test('an alert pushed while the app is in the background becomes notification 10
   await writeSecureValue(page, 'server_url', E2E_SERVICE_URL);
 
   // What the main screen does: start the service paused with the token, and resume it once the app
-  // is in the background. The main screen does not exist yet, so the test-build hook drives it.
+  // is in the background. The test-build hook drives it here, so the worker is seen on its own.
   await page.waitForFunction(() => '__sarnithAlertService' in globalThis);
   await page.evaluate(async (token) => {
     type Controls = {
@@ -83,7 +70,7 @@ test('an alert pushed while the app is in the background becomes notification 10
     controls.resumeWs();
   }, wsToken);
 
-  await expect.poll(() => openAlertServiceClients(request)).toBe(1);
+  await expect.poll(() => openHubClients(request, 'alert_service')).toBe(1);
   await expect
     .poll(async () => (await shown(page, '889')).map((n) => n.body))
     .toEqual(['🟢 متصل — در حال پایش دوربین‌ها']);

@@ -2,9 +2,9 @@
 // and the list and the tab bar's unread badge follow; screenshots of the list and the detail in the
 // light and the dark look.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { E2E_SERVICE_URL } from './ports';
 import { writeSecureValue } from './secureStore';
-import { control, settled, signIn } from './session';
+import { settled, signIn } from './session';
+import { control, resetStandIn } from './standIn';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 
@@ -17,7 +17,7 @@ async function unreadCount(page: Page): Promise<number> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${E2E_SERVICE_URL}/__control/reset`);
+  await resetStandIn(request);
 });
 
 test('a pushed alert opens to its detail, is resolved there, and the list and its badge follow', async ({

@@ -1,19 +1,13 @@
 // The main shell after sign-in: its six tabs, an alert pushed over the camera link as the floating
 // notice, a camera going offline as a toast, and a session that expires back to the login screen.
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { E2E_SERVICE_URL } from './ports';
-import { control, LOGIN_SUBTITLE, settled, signIn } from './session';
+import { expect, test } from '@playwright/test';
+import { LOGIN_SUBTITLE, settled, signIn } from './session';
+import { control, openHubClients, resetStandIn } from './standIn';
 
 const TABS = ['خانه', 'تصاویر', 'هشدارها', 'چشم هوشمند', 'دستیار', 'پروفایل'];
 
-async function openMobileLinks(request: APIRequestContext): Promise<number> {
-  const answer = await request.get(`${E2E_SERVICE_URL}/__control/ws/clients`);
-  const { clients } = (await answer.json()) as { clients: { kind: string | null; open: boolean }[] };
-  return clients.filter((c) => c.kind === 'mobile' && c.open).length;
-}
-
 test.beforeEach(async ({ request }) => {
-  await request.post(`${E2E_SERVICE_URL}/__control/reset`);
+  await resetStandIn(request);
 });
 
 test('the shell shows its tabs, live alerts and camera changes, and a 401 returns to the login', async ({
@@ -31,7 +25,7 @@ test('the shell shows its tabs, live alerts and camera changes, and a 401 return
   await expect(tabs).toHaveCount(6);
   for (const [index, label] of TABS.entries()) await expect(tabs.nth(index)).toHaveAccessibleName(label);
   await expect(page.getByRole('status', { name: 'اتصال برقرار شد' })).toBeVisible();
-  await expect.poll(() => openMobileLinks(request)).toBe(1);
+  await expect.poll(() => openHubClients(request, 'mobile')).toBe(1);
   await settled(page);
   await page.screenshot({ path: 'test-results/main-shell-home.png' });
 
@@ -68,5 +62,5 @@ test('the shell shows its tabs, live alerts and camera changes, and a 401 return
   await page.getByRole('tab', { name: 'هشدارها' }).click();
   await expect(page.getByText(LOGIN_SUBTITLE)).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
-  await expect.poll(() => openMobileLinks(request)).toBe(0);
+  await expect.poll(() => openHubClients(request, 'mobile')).toBe(0);
 });

@@ -1,19 +1,12 @@
 // The whole sign-in road: the splash's checks, the login screen, the main screen, and a later start
 // with the stored sign-in.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { E2E_SERVICE_URL } from './ports';
 import { readSecureValue, writeSecureValue } from './secureStore';
+import { addFault, DEMO_PASSWORD, DEMO_PHONE, resetStandIn, signInDemo } from './standIn';
 
-const PHONE = '09120000000';
-const PASSWORD = 'sarnith123';
 const TAGLINE = 'سیستم هوشمند نظارت تصویری';
 const LOGIN_SUBTITLE = 'ورود به حساب کاربری';
 const WRONG_CREDENTIALS = 'شماره موبایل یا رمز عبور اشتباه است';
-
-async function addFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
-  const answer = await request.post(`${E2E_SERVICE_URL}/__control/faults`, { data: fault });
-  expect(answer.status()).toBe(201);
-}
 
 /** Holds the splash's network probe a moment, so the splash stays long enough to be seen. */
 function slowProbe(request: APIRequestContext): Promise<void> {
@@ -30,13 +23,13 @@ async function settled(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page, password: string): Promise<void> {
-  await page.getByLabel('شماره موبایل').fill(PHONE);
+  await page.getByLabel('شماره موبایل').fill(DEMO_PHONE);
   await page.getByLabel('رمز عبور', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${E2E_SERVICE_URL}/__control/reset`);
+  await resetStandIn(request);
 });
 
 test('a fresh start goes from the splash to the login screen, and the right password to the main screen; a reload stays signed in', async ({
@@ -59,7 +52,7 @@ test('a fresh start goes from the splash to the login screen, and the right pass
   await page.screenshot({ path: 'test-results/sign-in-wrong-password.png' });
   expect(await readSecureValue(page, 'auth_token')).toBeNull();
 
-  await signIn(page, PASSWORD);
+  await signIn(page, DEMO_PASSWORD);
   await expect(page.getByText(LOGIN_SUBTITLE)).toBeHidden();
   await expect(page.getByLabel('رمز عبور', { exact: true })).toBeHidden();
   await expect.poll(() => readSecureValue(page, 'auth_token')).not.toBeNull();
@@ -75,14 +68,27 @@ test('a fresh start goes from the splash to the login screen, and the right pass
   expect(await readSecureValue(page, 'auth_token')).not.toBeNull();
 });
 
+test('Enter in the password field submits the login form', async ({ page, context, baseURL }) => {
+  // Notifications allowed, so no set-up sheet stands over the shell.
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  const warnings: string[] = [];
+  page.on('console', (message) => warnings.push(message.text()));
+  await page.goto('/');
+  await expect(page.getByText(LOGIN_SUBTITLE)).toBeVisible();
+  await page.getByLabel('شماره موبایل').fill(DEMO_PHONE);
+  const password = page.getByLabel('رمز عبور', { exact: true });
+  await password.fill(DEMO_PASSWORD);
+  await password.press('Enter');
+  await expect(page.getByRole('tab', { name: 'خانه' })).toBeAttached();
+  await expect(page.getByText(LOGIN_SUBTITLE)).toBeHidden();
+  expect(warnings.filter((text) => /not contained in a form/i.test(text))).toEqual([]);
+});
+
 test('a stored sign-in that the service refuses with 401 is forgotten and the login screen opens', async ({
   page,
   request,
 }) => {
-  const login = await request.post(`${E2E_SERVICE_URL}/api/mobile/auth/login`, {
-    data: { phone: PHONE, password: PASSWORD, device_id: 'e2e-sign-in' },
-  });
-  const { token } = (await login.json()) as { token: string };
+  const { token } = await signInDemo(request, 'e2e-sign-in');
   await page.goto('/');
   await expect(page.getByText(LOGIN_SUBTITLE)).toBeVisible();
   await writeSecureValue(page, 'auth_token', token);

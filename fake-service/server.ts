@@ -1,12 +1,15 @@
-// The local stand-in of the cloud service: the REST API under "/api/mobile", with test controls.
+// The local stand-in of the cloud service: the REST API under "/api/mobile", the assistant back end,
+// with test controls.
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { assistantRoutes } from './assistant/backend';
 import { requireBearer } from './auth';
 import type { ServiceContext } from './context';
 import { CONTROL_BASE, controlRoutes } from './control';
 import { applyFault, FaultTable } from './faults';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { restRoutes } from './routes';
+import { cameraMediaRoutes } from './routes/cameras';
 import { reportMediaRoutes } from './routes/reports';
 import { appVersionControl } from './routes/appVersion';
 import { analysisTypesRoute } from './routes/analysisCatalog';
@@ -82,7 +85,9 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   alertsControl(app, store);
   analysisTypesRoute(app, context);
   mobileAuthRoute(app, context);
+  assistantRoutes(app, context);
   await app.register(reportMediaRoutes, context);
+  await app.register(cameraMediaRoutes, context);
   await app.register(
     async (rest) => {
       requireBearer(rest, store, REST_BASE);

@@ -1,7 +1,8 @@
 // Seeded in-memory data of the stand-in. Each area seeds its collection from a file under seed/ and adds
 // one field here; `reset` restores the seed.
 import { defaultAlertListing, seedAlerts, type FakeAlert, type FakeAlertListing } from './seed/alerts';
-import { seedAnalysis, type FakeAnalysisState } from './seed/analysis';
+import { seedAnalysis } from './seed/analysis';
+import type { FakeAnalysisState } from './analysis/records';
 import { seedCameras, type FakeCamera } from './seed/cameras';
 import { seedFamiliarPeople, type FakeFamiliarPerson } from './seed/familiarPeople';
 import { seedReports, type FakeReport } from './seed/reports';

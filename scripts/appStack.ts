@@ -1,5 +1,6 @@
 // Builds the app against a local stand-in of the service and serves both on loopback.
 import { build, preview, type PreviewServer } from 'vite';
+import { ASSISTANT_BASE } from '../fake-service/assistant/backend';
 import { startFederation } from '../fake-service/federation';
 import type { FakeService } from '../fake-service/server';
 
@@ -22,6 +23,7 @@ export async function startAppStack(options: AppStackOptions): Promise<AppStack>
   const service = federation.central;
   if (!options.skipBuild) {
     process.env.VITE_PRIMARY_SERVER_URL = service.url;
+    process.env.VITE_ASSISTANT_SERVER_URL = `${service.url}${ASSISTANT_BASE}`;
     // Both stand-ins speak plain http on loopback.
     process.env.VITE_ALLOW_INSECURE_LOOPBACK = 'true';
     await build({ logLevel: 'warn', build: { outDir: options.outDir, emptyOutDir: true } });

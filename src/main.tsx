@@ -7,11 +7,12 @@ import '@fontsource/vazirmatn/latin-700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createLogger } from './core/log';
-import { themeModeProvider } from './core/providers/themeModeProvider';
-import { AlertBackgroundService } from './core/services/AlertBackgroundService';
-import { exposeAlertServiceForTests } from './core/services/alertServiceTestHook';
+import { AlertBackgroundService } from './core/services/alert_service/AlertBackgroundService';
+import { exposeAlertServiceForTests } from './core/services/alert_service/alertServiceTestHook';
 import { NotificationService } from './core/services/NotificationService';
 import { StorageService } from './core/services/StorageService';
+import { configurePlatform } from './platform/platform';
+import { webPlatformSettings } from './platformSettings';
 import { SarnithApp } from './SarnithApp';
 import { ThemeModeStore } from './shared/theme/ThemeModeStore';
 
@@ -29,8 +30,8 @@ async function guarded(name: string, step: () => Promise<unknown>): Promise<void
 /** Start-up: each step is awaited before the next; the root view comes last. */
 export async function main(rootElement: HTMLElement): Promise<void> {
   // The browser has no toolkit binding to initialise; the platform adapters are made on first use.
-  ThemeModeStore.initialMode = await ThemeModeStore.load();
-  themeModeProvider.setState({ mode: ThemeModeStore.initialMode });
+  configurePlatform(webPlatformSettings());
+  await ThemeModeStore.load();
   await guarded('media folders', () => StorageService.initDirectories());
   await guarded('notifications', () => NotificationService.instance.initialize());
   await guarded('background alert service', () => AlertBackgroundService.configure());

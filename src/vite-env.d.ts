@@ -2,6 +2,7 @@
 
 interface ImportMetaEnv {
   readonly VITE_PRIMARY_SERVER_URL?: string;
+  readonly VITE_ASSISTANT_SERVER_URL?: string;
   readonly VITE_WS_APP_KEY?: string;
   readonly VITE_WS_CLIENT_TYPE?: string;
   readonly VITE_APP_VERSION?: string;

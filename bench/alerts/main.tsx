@@ -6,7 +6,7 @@ import { CacheProvider } from '@emotion/react';
 import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
-import { AlertsScreen } from '../../src/features/alerts';
+import { LazyAlertsScreen as AlertsScreen } from '../../src/features/alerts';
 import { platform } from '../../src/platform/platform';
 import { NavigatorHost } from '../../src/shared/navigation/NavigatorHost';
 import { AppTheme } from '../../src/shared/theme/AppTheme';

@@ -6,18 +6,8 @@ import { accountOf } from '../auth';
 import type { RestRoutes, ServiceContext } from '../context';
 import { generatedAlerts, type FakeAlert, type FakeAlertListing } from '../seed/alerts';
 import type { FakeAccount, FakeStore } from '../store';
-import {
-  cameraBrief,
-  first,
-  imageUrl,
-  isUnreadAlert,
-  pageNumber,
-  paginate,
-  parseDateTime,
-  publicJson,
-  typeBrief,
-} from './analysis';
-import { httpError, pathId } from './cameras';
+import { first, httpError, pageNumber, paginate, pathId, publicJson } from '../common';
+import { cameraBrief, imageUrl, isUnreadAlert, parseDateTime, typeBrief } from './analysis';
 import { REPORT_MEDIA_PATH } from './reports';
 
 export const ALERTS_CONTROL = '/__control/alerts';

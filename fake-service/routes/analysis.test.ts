@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { localDateTime } from '../seed/analysis';
+import { localDateTime } from '../analysis/jobs';
 import type { FakeService } from '../server';
 import type { FakeAccount } from '../store';
 import { callAs, demo, other, withTwoAccounts } from './twoAccounts';

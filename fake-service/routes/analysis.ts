@@ -5,18 +5,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { accountOf } from '../auth';
 import type { RestRoutes } from '../context';
 import { jobAlert, type FakeAlert } from '../seed/alerts';
-import {
-  alertSources,
-  localDateTime,
-  newJob,
-  reportsInRange,
-  runJob,
-  type FakeAnalysisType,
-  type FakeJob,
-  type FakeResult,
-} from '../seed/analysis';
+import { alertSources, localDateTime, newJob, reportsInRange, runJob } from '../analysis/jobs';
+import type { FakeAnalysisType, FakeJob, FakeResult } from '../analysis/records';
 import type { FakeAccount, FakeStore } from '../store';
-import { httpError, pathId } from './cameras';
+import { first, httpError, pageNumber, paginate, pathId, publicJson, selfOrigin } from '../common';
 import { REPORT_MEDIA_PATH } from './reports';
 
 const JOBS_PER_PAGE = 10;
@@ -31,47 +23,9 @@ type Query = Record<string, unknown>;
 
 // Helpers shared by the analysis, alert and catalogue routes.
 
-/** A query value given once; a repeated key counts as its first value. */
-export function first(value: unknown): string | undefined {
-  const one = Array.isArray(value) ? value[0] : value;
-  return typeof one === 'string' ? one : undefined;
-}
-
-export function pageNumber(request: FastifyRequest): number {
-  const text = first((request.query as Query)['page']);
-  if (text === undefined) return 1;
-  const page = pathId(text);
-  if (page === undefined || page < 1) throw httpError(422, 'شماره صفحه نامعتبر است.');
-  return page;
-}
-
-export function paginate<T>(items: readonly T[], page: number, perPage: number) {
-  const lastPage = Math.max(1, Math.ceil(items.length / perPage));
-  const slice = items.slice((page - 1) * perPage, page * perPage);
-  const from = slice.length > 0 ? (page - 1) * perPage + 1 : null;
-  return {
-    items: slice,
-    meta: {
-      current_page: page,
-      last_page: lastPage,
-      per_page: perPage,
-      total: items.length,
-      from,
-      to: from === null ? null : from + slice.length - 1,
-    },
-  };
-}
-
-/** The record as sent: the stand-in's own "_" keys left out. */
-export function publicJson<T extends object>(record: T): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(record).filter(([key]) => !key.startsWith('_')));
-}
-
 /** The address of a stored image, on the address the client reached (never its Host header). */
 export function imageUrl(request: FastifyRequest, reportId: number): string {
-  const address = (request.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
-  const host = address.includes(':') ? `[${address}]` : address;
-  return `${request.protocol}://${host}:${request.socket.localPort}${REPORT_MEDIA_PATH}/${reportId}.jpg`;
+  return `${selfOrigin(request)}${REPORT_MEDIA_PATH}/${reportId}.jpg`;
 }
 
 export function cameraBrief(store: Store, account: FakeAccount, number: number) {

@@ -3,16 +3,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { accountOf } from '../auth';
 import type { RestRoutes, ServiceContext } from '../context';
-import {
-  ANALYSIS_CATEGORIES,
-  newConfig,
-  reportsInRange,
-  type FakeAnalysisType,
-  type FakeCameraAnalysisConfig,
-} from '../seed/analysis';
+import { ANALYSIS_CATEGORIES } from '../seed/analysis';
+import { reportsInRange } from '../analysis/jobs';
+import { newConfig, type FakeAnalysisType, type FakeCameraAnalysisConfig } from '../analysis/records';
 import type { FakeAccount, FakeStore } from '../store';
-import { imageUrl, publicJson } from './analysis';
-import { httpError, ownCamera } from './cameras';
+import { httpError, isObject, ownCamera, publicJson } from '../common';
+import { imageUrl } from './analysis';
 
 export const ANALYSIS_TYPES_PATH = '/api/analysis-types';
 
@@ -63,8 +59,6 @@ const isTime = (value: unknown) => typeof value === 'string' && /^([01]\d|2[0-3]
 const intsIn = (low: number, high: number) => (value: unknown) =>
   value === null ||
   (Array.isArray(value) && value.every((n) => Number.isInteger(n) && n >= low && n <= high));
-const isObject = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isZone = (zone: unknown) =>
   isObject(zone) &&
   typeof zone['id'] === 'string' &&

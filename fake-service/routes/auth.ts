@@ -2,6 +2,7 @@
 // knows of (`store.federation`) gets a "redirect" answer naming the server that holds it.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bearerToken, UNAUTHENTICATED } from '../auth';
+import { bodyOf, textOf } from '../common';
 import type { RestRoutes } from '../context';
 import type { FakeAccount, FakeStore } from '../store';
 
@@ -15,16 +16,6 @@ export const WRONG_CREDENTIALS = 'شماره موبایل یا رمز عبور �
 
 type Body = Record<string, unknown>;
 type Problems = Record<string, string>;
-
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-}
-
-function textOf(body: Body, key: string): string {
-  const value = body[key];
-  return typeof value === 'string' ? value : '';
-}
 
 /** 422 in the service's validation format, or nothing when there is no problem. */
 function refuse(reply: FastifyReply, problems: Problems): FastifyReply | null {
@@ -66,7 +57,7 @@ function signedIn(request: FastifyRequest, store: FakeStore, account: FakeAccoun
 
 export const authRoutes: RestRoutes = (app, { store }) => {
   app.post('/auth/login', async (request, reply) => {
-    const body = bodyOf(request);
+    const body = bodyOf(request.body);
     const phone = textOf(body, 'phone');
     const problems: Problems = {};
     if (phone === '') problems.phone = 'شماره موبایل الزامی است';
@@ -83,7 +74,7 @@ export const authRoutes: RestRoutes = (app, { store }) => {
   });
 
   app.post('/auth/register', async (request, reply) => {
-    const body = bodyOf(request);
+    const body = bodyOf(request.body);
     const name = textOf(body, 'name').trim();
     const phone = textOf(body, 'phone');
     const taken = store.accountByPhone(phone) !== undefined || redirectOf(store, phone) !== null;
@@ -116,7 +107,7 @@ export const authRoutes: RestRoutes = (app, { store }) => {
   });
 
   app.post('/auth/forgot', async (request, reply) => {
-    const phone = textOf(bodyOf(request), 'phone');
+    const phone = textOf(bodyOf(request.body), 'phone');
     if (refuse(reply, phoneProblem(phone))) return reply;
     const redirect = redirectOf(store, phone);
     if (redirect) return redirect;
@@ -128,7 +119,7 @@ export const authRoutes: RestRoutes = (app, { store }) => {
   });
 
   app.post('/auth/reset', async (request, reply) => {
-    const body = bodyOf(request);
+    const body = bodyOf(request.body);
     const phone = textOf(body, 'phone');
     if (refuse(reply, phoneProblem(phone))) return reply;
     const redirect = redirectOf(store, phone);

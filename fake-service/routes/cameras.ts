@@ -1,29 +1,11 @@
-// The account's cameras: the list, one camera, and changes to its settings. The helpers below are shared
-// by the areas that hang off a camera.
-import type { FastifyRequest } from 'fastify';
-import { accountOf } from '../auth';
-import type { RestRoutes } from '../context';
+// The account's cameras: the list, one camera, changes to its settings, and each camera's last stored
+// picture (`cameraMediaRoutes`).
+import type { FastifyPluginAsync } from 'fastify';
+import { accountOf, bearerToken, UNAUTHENTICATED } from '../auth';
+import { httpError, isClock, isFlag, isInt, ownCamera } from '../common';
+import type { RestRoutes, ServiceContext } from '../context';
+import { pictureOf } from '../ws/pictures';
 import type { FakeCamera } from '../seed/cameras';
-import type { FakeStore } from '../store';
-
-/** An error that the stand-in's error handler answers with `status` and {"message"}. */
-export function httpError(status: number, message: string): Error {
-  return Object.assign(new Error(message), { statusCode: status });
-}
-
-/** A path segment holding a decimal id, else undefined. */
-export function pathId(value: string | undefined): number | undefined {
-  return value !== undefined && /^\d{1,15}$/.test(value) ? Number(value) : undefined;
-}
-
-/** The signed-in account's camera named by the path's ":n"; any other camera is a 404. */
-export function ownCamera(store: FakeStore, request: FastifyRequest): FakeCamera {
-  const account = accountOf(request);
-  const cameraNumber = pathId((request.params as { n?: string }).n);
-  const camera = store.camerasOf(account).find((c) => c.camera_number === cameraNumber);
-  if (!camera) throw httpError(404, 'دوربین پیدا نشد.');
-  return camera;
-}
 
 export function cameraJson(camera: FakeCamera): Omit<FakeCamera, 'owner_id'> {
   const { owner_id: _owner, ...json } = camera;
@@ -32,9 +14,6 @@ export function cameraJson(camera: FakeCamera): Omit<FakeCamera, 'owner_id'> {
 
 type JsonObject = Record<string, unknown>;
 
-const isFlag = (v: unknown) => typeof v === 'boolean';
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isClock = (v: unknown) => typeof v === 'string' && /^([01]\d|2[0-3]):[0-5]\d$/.test(v);
 const isHours = (v: unknown) =>
   typeof v === 'object' && v !== null && isClock((v as JsonObject).from) && isClock((v as JsonObject).to);
 const intsIn = (min: number, max: number) => (v: unknown) =>
@@ -86,5 +65,24 @@ export const cameraRoutes: RestRoutes = (app, { store }) => {
     const camera = ownCamera(store, request);
     applyChanges(camera, request.body);
     return { message: 'تنظیمات دوربین ذخیره شد.', camera: cameraJson(camera) };
+  });
+};
+
+/**
+ * A camera's last stored picture under "/media/snapshots/{n}.jpg", the address "last_snapshot_url" names
+ * (relative to this server). Outside the REST base, yet only for the owner's bearer token.
+ */
+export const cameraMediaRoutes: FastifyPluginAsync<ServiceContext> = async (app, { store }) => {
+  app.get('/media/snapshots/:file', async (request, reply) => {
+    const token = bearerToken(request);
+    const account = token ? store.accountByToken(token) : undefined;
+    if (!account) return reply.code(401).send(UNAUTHENTICATED);
+    const match = /^(\d{1,15})\.jpg$/.exec((request.params as { file: string }).file);
+    const camera = match && store.camerasOf(account).find((c) => c.camera_number === Number(match[1]));
+    if (!camera) throw httpError(404, 'تصویر پیدا نشد.');
+    return reply
+      .type('image/jpeg')
+      .header('Cache-Control', 'private, no-store')
+      .send(pictureOf('640x360', camera.camera_number, 0));
   });
 };

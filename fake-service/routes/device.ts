@@ -1,6 +1,7 @@
 // Device registration and heartbeat of the signed-in account. What arrived is in the request log.
 import type { FastifyReply } from 'fastify';
 import { accountOf } from '../auth';
+import { bodyOf } from '../common';
 import type { RestRoutes } from '../context';
 
 const TEXT_KEYS = [
@@ -14,12 +15,6 @@ const TEXT_KEYS = [
   'device_brand',
   'device_os_version',
 ] as const;
-
-function bodyOf(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
 
 function refuse(reply: FastifyReply, field: string, message: string): FastifyReply {
   return reply.code(422).send({ message, errors: { [field]: [message] } });

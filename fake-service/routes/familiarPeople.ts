@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RestRoutes } from '../context';
 import type { FakeFamiliarPerson } from '../seed/familiarPeople';
 import type { FakeStore } from '../store';
-import { httpError, ownCamera, pathId } from './cameras';
+import { httpError, ownCamera, pathId } from '../common';
 
 /** The app's add sheet promises JPEG or PNG of at most 4 MB. */
 export const MAX_FACE_IMAGE_BYTES = 4 * 1024 * 1024;

@@ -3,7 +3,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { RestRoutes } from '../context';
 import { DEFAULT_APP_KEY } from '../ws/protocol';
-import { ownCamera } from './cameras';
+import { ownCamera } from '../common';
 
 export const CAMERA_AP_PREFIX = 'CAM-';
 export const CAMERA_AP_GATEWAY = '192.168.4.1';

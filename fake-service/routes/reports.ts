@@ -7,7 +7,7 @@ import type { RestRoutes, ServiceContext } from '../context';
 import { fixtureImage } from '../fixtures/fixtures';
 import type { FakeReport } from '../seed/reports';
 import type { FakeAccount, FakeStore } from '../store';
-import { httpError, ownCamera, pathId } from './cameras';
+import { httpError, ownCamera, pathId, selfOrigin } from '../common';
 
 export const REPORT_MEDIA_PATH = '/media/reports';
 
@@ -15,14 +15,6 @@ const DEFAULT_PER_PAGE = 30;
 const MAX_PER_PAGE = 100;
 
 type JsonObject = Record<string, unknown>;
-
-// The address the client reached this server on, so image addresses work whatever the port; the
-// client's Host header is not trusted for it.
-function selfOrigin(request: FastifyRequest): string {
-  const address = (request.socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/, '');
-  const host = address.includes(':') ? `[${address}]` : address;
-  return `${request.protocol}://${host}:${request.socket.localPort}`;
-}
 
 function imageUrl(origin: string, report: FakeReport): string {
   return `${origin}${REPORT_MEDIA_PATH}/${report.id}.jpg`;

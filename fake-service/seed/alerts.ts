@@ -1,7 +1,8 @@
 // The demo account's alerts: every severity and status, raised by the automatic analyses of its cameras,
 // by the manual jobs, and one camera-offline notice. Each alert shows the stored image it was raised on.
 // Keys starting with "_" are never sent.
-import { alertSources, personsOf, type FakeAlertSource, type FakeAnalysisState } from './analysis';
+import { alertSources, personsOf, type FakeAlertSource } from '../analysis/jobs';
+import type { FakeAnalysisState } from '../analysis/records';
 import type { FakeReport } from './reports';
 
 export interface FakeAlertResult {

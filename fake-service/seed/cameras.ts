@@ -46,6 +46,29 @@ const base = (): Omit<
   owner_id: 1,
 });
 
+/** Where the stand-in serves a camera's last stored picture (with the bearer token), relative to its origin. */
+export const snapshotPath = (cameraNumber: number): string => `/media/snapshots/${cameraNumber}.jpg`;
+
+/** A camera added after the seed (tests that need more cameras), online in live mode unless told. */
+export function addedCamera(
+  cameraNumber: number,
+  ownerId: number,
+  fields: Partial<Pick<FakeCamera, 'title' | 'is_online' | 'snapshot_enabled'>> = {},
+  now: Date = new Date(),
+): FakeCamera {
+  return {
+    ...base(),
+    camera_number: cameraNumber,
+    title: `دوربین ${cameraNumber}`,
+    is_online: true,
+    snapshot_enabled: false,
+    last_report_at: now.toISOString(),
+    last_snapshot_url: snapshotPath(cameraNumber),
+    owner_id: ownerId,
+    ...fields,
+  };
+}
+
 /** Times are relative to the moment the store is seeded, so online rules hold on any day. */
 export function seedCameras(now: Date = new Date()): FakeCamera[] {
   const ago = (minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
@@ -53,6 +76,7 @@ export function seedCameras(now: Date = new Date()): FakeCamera[] {
     {
       ...base(),
       camera_number: 1,
+      last_snapshot_url: snapshotPath(1),
       title: 'ورودی اصلی',
       is_online: true,
       snapshot_enabled: false,
@@ -62,6 +86,7 @@ export function seedCameras(now: Date = new Date()): FakeCamera[] {
     {
       ...base(),
       camera_number: 2,
+      last_snapshot_url: snapshotPath(2),
       title: 'پارکینگ',
       is_online: true,
       snapshot_enabled: true,
@@ -72,6 +97,7 @@ export function seedCameras(now: Date = new Date()): FakeCamera[] {
     {
       ...base(),
       camera_number: 3,
+      last_snapshot_url: snapshotPath(3),
       title: 'حیاط پشتی',
       is_online: true,
       snapshot_enabled: false,
@@ -82,6 +108,7 @@ export function seedCameras(now: Date = new Date()): FakeCamera[] {
     {
       ...base(),
       camera_number: 4,
+      last_snapshot_url: snapshotPath(4),
       title: 'انبار',
       is_online: false,
       snapshot_enabled: false,

@@ -2,7 +2,7 @@
 // optionally the same alert stored so that the REST alert list shows it.
 import type { FakeAlert } from '../seed/alerts';
 import type { FakeStore } from '../store';
-import type { Json } from './protocol';
+import type { Json } from '../common';
 
 /** Fields of the message; a field given as null is left out of it. */
 export type AlertFields = Record<string, unknown>;

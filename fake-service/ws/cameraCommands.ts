@@ -3,7 +3,8 @@
 // reported to every client of the account; a query is answered to the sender alone.
 import type { HubClient } from './client';
 import type { CameraCommand, HubContext } from './hubContext';
-import { cameraAck, isFlag, isInt, isObject, REFUSALS, type Json } from './protocol';
+import { isClock, isFlag, isInt, isIntList, isObject, isText, type Json } from '../common';
+import { cameraAck, REFUSALS } from './protocol';
 import { sendSnapshot } from './snapshots';
 import {
   applyAutoPreset,
@@ -13,10 +14,6 @@ import {
   snapshotStatusJson,
   type SimCamera,
 } from './simulatedCameras';
-
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isClock = (v: unknown) => isText(v) && /^([01]\d|2[0-3]):[0-5]\d$/.test(v);
-const isIntList = (v: unknown): v is number[] => Array.isArray(v) && v.every(isInt);
 
 function refuse(client: HubClient, camera: SimCamera, command: string, error: string): void {
   client.sendJson(cameraAck(camera.id, command, false, error));

@@ -4,12 +4,13 @@ import type { WebSocket } from 'ws';
 import type { FakeAccount, FakeStore } from '../store';
 import { AlertFactory, type AlertFields } from './alerts';
 import { HubClient, type HubClientInfo, type PictureRecord } from './client';
+import { stopStream, streamAll } from './cameraCommands';
 import { handleText } from './commands';
 import type { DownloadSession, DownloadSettings } from './downloads';
 import type { HubContext } from './hubContext';
 import { LiveFeeds } from './liveFeeds';
 import type { PictureSize } from './pictures';
-import type { Json } from './protocol';
+import type { Json } from '../common';
 import { hubSettings, type HubOptions, type HubSettings } from './settings';
 import {
   applyAutoPreset,
@@ -22,6 +23,7 @@ import {
 } from './simulatedCameras';
 import { sendSnapshot, SnapshotPusher } from './snapshots';
 import { fileBytes, type CardFile } from './recordings';
+import { addedCamera } from '../seed/cameras';
 
 /** Which open clients a push reaches; all of them when empty. */
 export interface ClientFilter {
@@ -180,6 +182,60 @@ export class CameraHub implements HubContext {
     return true;
   }
 
+  /**
+   * Switches a camera between live and snapshot mode from the camera's side (also for REST) and reports it
+   * as the camera does, with "snapshot_status": connected only while it is online and in snapshot mode.
+   */
+  setCameraMode(cameraId: number, snapshot: boolean, userId?: number): boolean {
+    const camera = this.cameras.findAny(cameraId, userId);
+    const owner = camera && this.cameras.ownerOf(camera);
+    if (!camera || !owner) return false;
+    camera.record.snapshot_enabled = snapshot;
+    camera.record.snapshot_send_enabled = snapshot;
+    this.toAccount(owner, snapshotStatusJson(camera));
+    return true;
+  }
+
+  /** New cameras for an account (the first one when absent), online in live mode unless told; their numbers. */
+  addCameras(
+    count: number,
+    fields: { online?: boolean; snapshot?: boolean; userId?: number } = {},
+  ): number[] {
+    const ownerId = fields.userId ?? this.store.accounts[0]?.user.id ?? 1;
+    const added: number[] = [];
+    for (let i = 0; i < count; i += 1) {
+      const number = Math.max(0, ...this.store.cameras.map((c) => c.camera_number)) + 1;
+      this.store.cameras.push(
+        addedCamera(
+          number,
+          ownerId,
+          { is_online: fields.online ?? true, snapshot_enabled: fields.snapshot ?? false },
+          new Date(this.settings.now()),
+        ),
+      );
+      added.push(number);
+    }
+    return added;
+  }
+
+  /**
+   * The next `times` camera commands that match (any command or camera when absent) are answered with
+   * "camera_ack" false and `error` (no "error" key when null) instead of being carried out.
+   */
+  failCommands(failure: {
+    command?: string;
+    cameraId?: number;
+    error?: string | null;
+    times?: number;
+  }): void {
+    this.settings.commandFailures.push({
+      command: failure.command,
+      cameraId: failure.cameraId,
+      error: failure.error === undefined ? 'خطای آزمایشی دوربین' : failure.error,
+      remaining: failure.times ?? 1,
+    });
+  }
+
   /** A snapshot of the camera to every client of its account. */
   pushSnapshot(cameraId: number, userId?: number): number {
     const camera = this.cameras.findAny(cameraId, userId);
@@ -250,6 +306,16 @@ export class CameraHub implements HubContext {
   dropSockets(filter: ClientFilter & { code?: number; reason?: string } = {}): number {
     const targets = this.targets(filter);
     for (const client of targets) client.drop(filter.code, filter.reason);
+    return targets.length;
+  }
+
+  /**
+   * Streams live pictures of every online live-mode camera to matching clients, or stops, as if each had
+   * sent "request_video_stream" or "stop_video_stream" (with the same answers).
+   */
+  setStreaming(on: boolean, filter: ClientFilter = {}): number {
+    const targets = this.targets(filter);
+    for (const client of targets) (on ? streamAll : stopStream)(this, client);
     return targets.length;
   }
 

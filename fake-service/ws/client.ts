@@ -3,7 +3,7 @@
 import type { WebSocket } from 'ws';
 import type { FakeAccount } from '../store';
 import { epochNow } from './pictures';
-import type { Json } from './protocol';
+import type { Json } from '../common';
 
 export type StreamMode = { mode: 'none' } | { mode: 'all' } | { mode: 'single'; cameraId: number };
 

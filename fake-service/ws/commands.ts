@@ -1,11 +1,13 @@
 // Reads one text frame of a client: logs it as received, then runs its "command". Camera commands first
 // find the camera among the account's and refuse ("camera_ack" with "success" false) when it is unknown
-// or offline; frames that are not a command get an "error" message.
+// or offline, or when a test asked for a refusal; frames that are not a command get an "error" message.
 import { CAMERA_COMMANDS, stopStream, streamAll } from './cameraCommands';
 import { CARD_COMMANDS, chunkAck } from './cardCommands';
 import type { HubClient } from './client';
 import type { HubContext } from './hubContext';
-import { cameraAck, errorMessage, isObject, parseCameraId, REFUSALS, type Json } from './protocol';
+import { isObject, type Json } from '../common';
+import { cameraAck, errorMessage, parseCameraId, REFUSALS } from './protocol';
+import type { CommandFailure } from './settings';
 import { isOnline } from './simulatedCameras';
 
 type PlainHandler = (ctx: HubContext, client: HubClient, message: Json) => void;
@@ -56,5 +58,25 @@ export function handleText(ctx: HubContext, client: HubClient, text: string): vo
     entry.onRefused?.(ctx, client, cameraId);
     return;
   }
+  const failure = takeFailure(ctx, name, cameraId);
+  if (failure) {
+    client.sendJson(cameraAck(cameraId, name, false, failure.error ?? undefined));
+    return;
+  }
   entry.handle(ctx, client, camera, message);
+}
+
+// The first refusal a test asked for that matches, used up by one command.
+function takeFailure(ctx: HubContext, command: string, cameraId: number): CommandFailure | undefined {
+  const failures = ctx.settings.commandFailures;
+  const index = failures.findIndex(
+    (f) =>
+      (f.command === undefined || f.command === command) &&
+      (f.cameraId === undefined || f.cameraId === cameraId),
+  );
+  if (index < 0) return undefined;
+  const failure = failures[index];
+  failure.remaining -= 1;
+  if (failure.remaining <= 0) failures.splice(index, 1);
+  return failure;
 }

@@ -5,7 +5,7 @@ import { CONTROL_BASE } from '../control';
 import type { CameraHub, ClientFilter } from './cameraHub';
 import type { DownloadSettings } from './downloads';
 import { isPictureSize } from './pictures';
-import { isFlag, isInt, isObject, type Json } from './protocol';
+import { isFlag, isInt, isIntList, isObject, type Json } from '../common';
 
 const BASE = `${CONTROL_BASE}/ws`;
 
@@ -17,7 +17,6 @@ const optional =
     v === undefined || check(v);
 const isText = (v: unknown) => typeof v === 'string';
 const isCount = (v: unknown) => isInt(v) && v >= 0;
-const isIntList = (v: unknown) => Array.isArray(v) && v.every(isInt);
 
 /** The first field of `body` that fails its check, or null. */
 function badField(body: Body, checks: Record<string, (v: unknown) => boolean>): string | null {
@@ -70,6 +69,45 @@ export function hubControlRoutes(app: FastifyInstance, hub: CameraHub): void {
   post('camera-online', { cameraId: isInt, online: isFlag, userId: optional(isInt) }, (b) => ({
     found: hub.setCameraOnline(b.cameraId as number, b.online as boolean, b.userId as number),
   }));
+  post('streaming', { on: isFlag, ...FILTER_CHECKS }, (b) => ({
+    clients: hub.setStreaming(b.on as boolean, filterOf(b)),
+  }));
+  post('camera-mode', { cameraId: isInt, snapshot: isFlag, userId: optional(isInt) }, (b) => ({
+    found: hub.setCameraMode(b.cameraId as number, b.snapshot as boolean, b.userId as number),
+  }));
+  post(
+    'cameras',
+    {
+      count: (v) => isInt(v) && v > 0 && v <= 50,
+      online: optional(isFlag),
+      snapshot: optional(isFlag),
+      userId: optional(isInt),
+    },
+    (b) => ({
+      added: hub.addCameras(b.count as number, {
+        online: b.online as boolean | undefined,
+        snapshot: b.snapshot as boolean | undefined,
+        userId: b.userId as number | undefined,
+      }),
+    }),
+  );
+  post(
+    'command-failures',
+    {
+      command: optional(isText),
+      cameraId: optional(isInt),
+      error: optional((v) => v === null || isText(v)),
+      times: optional((v) => isInt(v) && v > 0),
+    },
+    (b) => {
+      hub.failCommands({
+        command: b.command as string | undefined,
+        cameraId: b.cameraId as number | undefined,
+        error: b.error as string | null | undefined,
+        times: b.times as number | undefined,
+      });
+    },
+  );
   post('snapshot', { cameraId: isInt, userId: optional(isInt) }, (b) => ({
     sent: hub.pushSnapshot(b.cameraId as number, b.userId as number),
   }));

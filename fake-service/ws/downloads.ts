@@ -1,7 +1,7 @@
 // One recording download to one client: "download_start", then numbered base64 chunks, each sent once the
 // client acknowledged enough earlier ones ("download_chunk_ack"), then "download_complete" after the last
 // acknowledgement. A chunk left unacknowledged is sent again after a time-out.
-import type { Json } from './protocol';
+import type { Json } from '../common';
 
 export interface DownloadSettings {
   /** Raw bytes per chunk, before base64. */

@@ -3,7 +3,7 @@ import type { FakeAccount } from '../store';
 import type { HubClient } from './client';
 import type { DownloadSession } from './downloads';
 import type { LiveFeeds } from './liveFeeds';
-import type { Json } from './protocol';
+import type { Json } from '../common';
 import type { HubSettings } from './settings';
 import type { SimCamera, SimulatedCameras } from './simulatedCameras';
 

@@ -1,7 +1,7 @@
-// The cameras' JPEG pictures (fixed files of three sizes, four frames each) and the clock that paces them.
+// The cameras' JPEG pictures (fixed files of four sizes, four frames each) and the clock that paces them.
 import { fixtureImage } from '../fixtures/fixtures';
 
-export const PICTURE_SIZES = ['320x180', '640x360', '1280x720'] as const;
+export const PICTURE_SIZES = ['320x180', '640x360', '640x480', '1280x720'] as const;
 export type PictureSize = (typeof PICTURE_SIZES)[number];
 const FRAMES = 4;
 

@@ -1,7 +1,6 @@
 // Wire basics of the camera link: the address, camera ids as clients send them, and the small messages
 // every area of the hub answers with.
-
-export type Json = Record<string, unknown>;
+import type { Json } from '../common';
 
 export const WS_BASE = '/ws/client/';
 export const DEFAULT_APP_KEY = 'sarnith-mobile';
@@ -28,10 +27,6 @@ export function parseCameraId(value: unknown): number | undefined {
   const tail = text.includes('@') ? text.slice(text.lastIndexOf('@') + 1) : text;
   return /^-?\d+$/.test(tail.trim()) ? Number.parseInt(tail, 10) : undefined;
 }
-
-export const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
-export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-export const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
 
 export function cameraAck(cameraId: number, command: string, success: boolean, error?: string): Json {
   const ack: Json = { type: 'camera_ack', cameraId, command, success };

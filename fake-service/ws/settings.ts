@@ -27,6 +27,18 @@ export interface HubOptions {
   now?: () => number;
 }
 
+/** A refusal the hub answers a camera command with instead of carrying it out ("camera_ack" false). */
+export interface CommandFailure {
+  /** Any command when absent. */
+  command?: string;
+  /** Any camera when absent. */
+  cameraId?: number;
+  /** The ack's "error"; none at all when null. */
+  error: string | null;
+  /** Commands it still refuses. */
+  remaining: number;
+}
+
 export interface HubSettings {
   appKeys: Set<string>;
   pictureRate: number;
@@ -43,6 +55,8 @@ export interface HubSettings {
   silenced: boolean;
   /** The next `remaining` handshakes are refused with `status`. */
   refusals: { remaining: number; status: number };
+  /** Camera commands to refuse, tried in order. */
+  commandFailures: CommandFailure[];
 }
 
 export function hubSettings(options: HubOptions = {}): HubSettings {
@@ -60,5 +74,6 @@ export function hubSettings(options: HubOptions = {}): HubSettings {
     now: options.now ?? Date.now,
     silenced: false,
     refusals: { remaining: 0, status: 503 },
+    commandFailures: [],
   };
 }

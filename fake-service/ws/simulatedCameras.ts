@@ -3,7 +3,7 @@
 // camera knows (automatic preset, brightness, memory card, a restart under way) lives here.
 import type { FakeCamera } from '../seed/cameras';
 import type { FakeAccount, FakeStore } from '../store';
-import type { Json } from './protocol';
+import type { Json } from '../common';
 import { seedCard, type MemoryCard } from './recordings';
 
 export interface AutoPreset {

@@ -1,6 +1,7 @@
 // A small camera-link client for the stand-in's own tests: connects with `ws` and queues what arrives.
 import WebSocket from 'ws';
-import { DEFAULT_APP_KEY, WS_BASE, type Json } from './protocol';
+import { type Json } from '../common';
+import { DEFAULT_APP_KEY, WS_BASE } from './protocol';
 
 export type Received = { text: Json; raw: string } | { bytes: Buffer };
 

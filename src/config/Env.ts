@@ -10,12 +10,19 @@ const primaryServerUrl = setting(import.meta.env.VITE_PRIMARY_SERVER_URL, 'https
   '',
 );
 
+const assistantServerUrl = setting(
+  import.meta.env.VITE_ASSISTANT_SERVER_URL,
+  'https://sarnith.example/ai-assistant',
+);
+
 export const Env = {
   /** Scheme and host (and port, for the local stand-in) of the service's primary server; no trailing "/". */
   primaryServerUrl,
   get primaryServerHost(): string {
     return new URL(primaryServerUrl).hostname;
   },
+  /** Default base address of the assistant back end; its "/api/assistant/..." paths follow it. */
+  assistantServerUrl,
   /** Default application key of the camera link. */
   wsAppKey: setting(import.meta.env.VITE_WS_APP_KEY, 'sarnith-mobile'),
   /** Client kind the UI's camera link announces in its "?type=" query. */

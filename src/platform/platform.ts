@@ -1,23 +1,27 @@
 // The one door to the platform's facilities. The app asks `platform()` for a facility; tests replace
-// the whole set with `setPlatform` (see ./testing.ts). Adapters are made on first use.
-import type { BackgroundServiceHost } from './BackgroundServiceHost';
-import type { Clipboard } from './Clipboard';
-import type { Connectivity } from './Connectivity';
-import type { DeviceInfo } from './DeviceInfo';
-import type { ExternalLinks } from './ExternalLinks';
-import type { FileStore } from './FileStore';
-import type { FileViewer } from './FileViewer';
-import type { FormPostTransport } from './FormPostTransport';
-import type { ImageCache } from './ImageCache';
-import type { LocalNotifications } from './LocalNotifications';
-import type { MediaScanner } from './MediaScanner';
-import type { NativeChannel } from './NativeChannel';
-import type { Permissions } from './Permissions';
-import type { ReachabilityProbe } from './ReachabilityProbe';
-import type { SecureStore } from './SecureStore';
-import type { WebSocketFactory } from './WebSocketFactory';
-import type { WifiControl, WifiNetworkInfo } from './WifiControl';
-import { createWebPlatform } from './webPlatform';
+// the whole set with `setPlatform` (see ./testing.ts). Adapters are made on first use, from the settings
+// start-up hands to `configurePlatform`.
+import type { AppLifecycle } from './app_lifecycle/AppLifecycle';
+import type { BackgroundServiceHost } from './background_service/BackgroundServiceHost';
+import type { Clipboard } from './clipboard/Clipboard';
+import type { Connectivity } from './connectivity/Connectivity';
+import type { DeviceInfo } from './device_info/DeviceInfo';
+import type { ExternalLinks } from './external_links/ExternalLinks';
+import type { FileStore } from './file_store/FileStore';
+import type { FileViewer } from './file_viewer/FileViewer';
+import type { FormPostTransport } from './form_post/FormPostTransport';
+import type { Haptics } from './haptics/Haptics';
+import type { ImageCache } from './image_cache/ImageCache';
+import type { LaunchHints } from './launch_hints/LaunchHints';
+import type { LocalNotifications } from './local_notifications/LocalNotifications';
+import type { MediaScanner } from './media_scanner/MediaScanner';
+import type { NativeChannel } from './native_channel/NativeChannel';
+import type { Permissions } from './permissions/Permissions';
+import type { ReachabilityProbe } from './reachability/ReachabilityProbe';
+import type { SecureStore } from './secure_store/SecureStore';
+import type { WebSocketFactory } from './web_socket/WebSocketFactory';
+import type { WifiControl, WifiNetworkInfo } from './wifi/WifiControl';
+import { createWebPlatform, type WebPlatformSettings } from './webPlatform';
 
 export interface Platform {
   secureStore: SecureStore;
@@ -39,13 +43,27 @@ export interface Platform {
   backgroundServiceHost: BackgroundServiceHost;
   externalLinks: ExternalLinks;
   clipboard: Clipboard;
+  /** Shows a saved file in the platform's own viewer. */
   fileViewer: FileViewer;
+  haptics: Haptics;
+  appLifecycle: AppLifecycle;
+  /** Plain values the launch view in index.html reads. */
+  launchHints: LaunchHints;
 }
 
 let current: Platform | null = null;
+let webSettings: WebPlatformSettings | null = null;
+
+/** Start-up hands over the build settings before the first `platform()` call. */
+export function configurePlatform(settings: WebPlatformSettings): void {
+  webSettings = settings;
+}
 
 export function platform(): Platform {
-  current ??= createWebPlatform();
+  if (current === null) {
+    if (webSettings === null) throw new Error('platform() used before configurePlatform()');
+    current = createWebPlatform(webSettings);
+  }
   return current;
 }
 

@@ -1,22 +1,26 @@
 // Fakes of every platform facility, installed before each unit test.
-import { FakeBackgroundServiceHost } from './BackgroundServiceHost';
-import { FakeClipboard } from './Clipboard';
-import { FakeConnectivity } from './Connectivity';
-import { FakeDeviceInfo } from './DeviceInfo';
-import { FakeExternalLinks } from './ExternalLinks';
-import { MemoryFileStore } from './FileStore';
-import { FakeFileViewer } from './FileViewer';
-import { FakeFormPostTransport } from './FormPostTransport';
-import { MemoryImageCache } from './ImageCache';
-import { FakeLocalNotifications } from './LocalNotifications';
-import { FakeMediaScanner } from './MediaScanner';
-import { FakeNativeChannel, WIFI_CHANNEL } from './NativeChannel';
-import { FakePermissions } from './Permissions';
+import { FakeBackgroundServiceHost } from './background_service/FakeBackgroundServiceHost';
+import { FakeAppLifecycle } from './app_lifecycle/FakeAppLifecycle';
+import { FakeClipboard } from './clipboard/FakeClipboard';
+import { FakeFileViewer } from './file_viewer/FakeFileViewer';
+import { FakeHaptics } from './haptics/FakeHaptics';
+import { MemoryLaunchHints } from './launch_hints/MemoryLaunchHints';
+import { FakeConnectivity } from './connectivity/FakeConnectivity';
+import { FakeDeviceInfo } from './device_info/FakeDeviceInfo';
+import { FakeExternalLinks } from './external_links/FakeExternalLinks';
+import { MemoryFileStore } from './file_store/MemoryFileStore';
+import { FakeFormPostTransport } from './form_post/FakeFormPostTransport';
+import { MemoryImageCache } from './image_cache/MemoryImageCache';
+import { FakeLocalNotifications } from './local_notifications/FakeLocalNotifications';
+import { FakeMediaScanner } from './media_scanner/FakeMediaScanner';
+import { WIFI_CHANNEL } from './native_channel/NativeChannel';
+import { FakeNativeChannel } from './native_channel/FakeNativeChannel';
+import { FakePermissions } from './permissions/FakePermissions';
 import { setPlatform } from './platform';
-import { FakeReachabilityProbe } from './ReachabilityProbe';
-import { MemorySecureStore } from './SecureStore';
-import { FakeWebSocketFactory } from './WebSocketFactory';
-import { FakeWifiControl, FakeWifiNetworkInfo } from './WifiControl';
+import { FakeReachabilityProbe } from './reachability/FakeReachabilityProbe';
+import { MemorySecureStore } from './secure_store/MemorySecureStore';
+import { FakeWebSocketFactory } from './web_socket/FakeWebSocketFactory';
+import { FakeWifiControl, FakeWifiNetworkInfo } from './wifi/FakeWifiControl';
 
 export interface PlatformFakes {
   secureStore: MemorySecureStore;
@@ -37,6 +41,9 @@ export interface PlatformFakes {
   externalLinks: FakeExternalLinks;
   clipboard: FakeClipboard;
   fileViewer: FakeFileViewer;
+  haptics: FakeHaptics;
+  appLifecycle: FakeAppLifecycle;
+  launchHints: MemoryLaunchHints;
 }
 
 export function installPlatformFakes(): PlatformFakes {
@@ -59,6 +66,9 @@ export function installPlatformFakes(): PlatformFakes {
     externalLinks: new FakeExternalLinks(),
     clipboard: new FakeClipboard(),
     fileViewer: new FakeFileViewer(),
+    haptics: new FakeHaptics(),
+    appLifecycle: new FakeAppLifecycle(),
+    launchHints: new MemoryLaunchHints(),
   };
   setPlatform(fakes);
   lastFakes = fakes;

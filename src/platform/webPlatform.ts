@@ -1,36 +1,48 @@
 // The browser's adapters of the platform facilities.
-import { IndexedDbSecureStore } from './IndexedDbSecureStore';
-import { OpfsFileStore } from './OpfsFileStore';
-import { WebDeviceInfo } from './WebDeviceInfo';
-import { WebPermissions } from './WebPermissions';
-import { DownloadMediaScanner } from './DownloadMediaScanner';
-import { BrowserWebSocketFactory } from './BrowserWebSocketFactory';
-import { WebConnectivity } from './WebConnectivity';
-import { FetchReachabilityProbe } from './ReachabilityProbe';
-import { CacheStorageImageCache } from './CacheStorageImageCache';
-import { loadSqlJs } from './loadSqlJs';
-import { WebWifiControl, WebWifiNetworkInfo } from './WifiControl';
-import { WebNativeChannel, WIFI_CHANNEL } from './NativeChannel';
-import { WebFormPostTransport } from './FormPostTransport';
-import { WebLocalNotifications } from './WebLocalNotifications';
-import { WebBackgroundServiceHost, createAlertServiceWorker } from './WebBackgroundServiceHost';
-import { WebExternalLinks } from './ExternalLinks';
-import { WebClipboard } from './Clipboard';
-import { WebFileViewer } from './FileViewer';
+import { WebSecureStore } from './secure_store/WebSecureStore';
+import { WebFileStore } from './file_store/WebFileStore';
+import { WebDeviceInfo, type WebDeviceSettings } from './device_info/WebDeviceInfo';
+import { WebPermissions } from './permissions/WebPermissions';
+import { WebMediaScanner } from './media_scanner/WebMediaScanner';
+import { WebWebSocketFactory } from './web_socket/WebWebSocketFactory';
+import { WebConnectivity } from './connectivity/WebConnectivity';
+import { WebReachabilityProbe } from './reachability/WebReachabilityProbe';
+import { WebImageCache } from './image_cache/WebImageCache';
+import { loadSqlJs } from './image_cache/loadSqlJs';
+import { WebWifiControl, WebWifiNetworkInfo } from './wifi/WebWifiControl';
+import { WIFI_CHANNEL } from './native_channel/NativeChannel';
+import { WebNativeChannel } from './native_channel/WebNativeChannel';
+import { WebFormPostTransport } from './form_post/WebFormPostTransport';
+import { WebLocalNotifications } from './local_notifications/WebLocalNotifications';
+import {
+  WebBackgroundServiceHost,
+  createAlertServiceWorker,
+} from './background_service/WebBackgroundServiceHost';
+import { WebExternalLinks } from './external_links/WebExternalLinks';
+import { WebClipboard } from './clipboard/WebClipboard';
+import { WebFileViewer } from './file_viewer/WebFileViewer';
+import { WebHaptics } from './haptics/WebHaptics';
+import { WebAppLifecycle } from './app_lifecycle/WebAppLifecycle';
+import { WebLaunchHints } from './launch_hints/WebLaunchHints';
 
-export function createWebPlatform() {
-  const files = new OpfsFileStore();
+/** What the app hands the browser's adapters: build settings the platform layer cannot read itself. */
+export interface WebPlatformSettings {
+  device: WebDeviceSettings;
+}
+
+export function createWebPlatform(settings: WebPlatformSettings) {
+  const files = new WebFileStore();
   const localNotifications = new WebLocalNotifications();
   return {
-    secureStore: new IndexedDbSecureStore(),
+    secureStore: new WebSecureStore(),
     files,
-    deviceInfo: new WebDeviceInfo(),
+    deviceInfo: new WebDeviceInfo(settings.device),
     permissions: new WebPermissions(),
-    mediaScanner: new DownloadMediaScanner(files),
-    webSocketFactory: new BrowserWebSocketFactory(),
+    mediaScanner: new WebMediaScanner(files),
+    webSocketFactory: new WebWebSocketFactory(),
     connectivity: new WebConnectivity(),
-    reachability: new FetchReachabilityProbe(),
-    imageCache: new CacheStorageImageCache({ files, loadSql: loadSqlJs }),
+    reachability: new WebReachabilityProbe(),
+    imageCache: new WebImageCache({ files, loadSql: loadSqlJs }),
     wifi: new WebWifiControl(),
     wifiInfo: new WebWifiNetworkInfo(),
     wifiChannel: new WebNativeChannel(WIFI_CHANNEL),
@@ -43,5 +55,8 @@ export function createWebPlatform() {
     externalLinks: new WebExternalLinks(),
     clipboard: new WebClipboard(),
     fileViewer: new WebFileViewer(files),
+    haptics: new WebHaptics(),
+    appLifecycle: new WebAppLifecycle(),
+    launchHints: new WebLaunchHints(),
   };
 }

@@ -2,11 +2,11 @@
 // so the browser bundle does not carry `ws`.
 import { WebSocket } from 'ws';
 import {
-  BrowserWebSocketFactory,
+  WebWebSocketFactory,
   type StandardWebSocketConstructor,
-} from '../platform/BrowserWebSocketFactory';
+} from '../platform/web_socket/WebWebSocketFactory';
 
-export class NodeWebSocketFactory extends BrowserWebSocketFactory {
+export class NodeWebSocketFactory extends WebWebSocketFactory {
   constructor() {
     super(WebSocket as unknown as StandardWebSocketConstructor);
   }

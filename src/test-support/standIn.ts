@@ -4,6 +4,8 @@ import { startFakeService, type FakeService } from '../../fake-service/server';
 import { ApiClient } from '../core/api/ApiClient';
 import { platformFakes } from '../platform/testing';
 
+const REST_BASE = '/api/mobile';
+
 export interface StandInOptions {
   /** Store the demo account's token before each test (default true). */
   signedIn?: boolean;
@@ -23,6 +25,18 @@ export function withStandIn(options: StandInOptions = {}): () => FakeService {
     if (options.signedIn !== false) await store.write('auth_token', service.store.accounts[0].token);
   });
   return () => service;
+}
+
+/** Scripted answers and the request log of the stand-in that `standIn` gives. */
+export function standInReplies(standIn: () => FakeService) {
+  return {
+    /** Answers the next `method` request (any method when undefined) to the REST `path` with `body`. */
+    answerOnce(method: string | undefined, path: string, body: unknown, status = 200): void {
+      standIn().faults.add({ method, path: REST_BASE + path, kind: 'status', status, body });
+    },
+    /** The last request the stand-in received. */
+    lastRequest: () => standIn().requests().at(-1)!,
+  };
 }
 
 /** A REST client of its own with short waits, so failures come back quickly. */

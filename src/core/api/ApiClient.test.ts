@@ -232,6 +232,20 @@ describe('session expiry', () => {
     expect(calls).toEqual([]);
   });
 
+  it('a request marked as going to a session peer carries the token elsewhere, and its 401 ends the session', async () => {
+    await signIn();
+    const api = makeClient();
+    const calls: string[] = [];
+    api.onSessionExpired = () => {
+      calls.push('called');
+    };
+    elsewhere.faults.add({ path: '/peer', kind: 'status', status: 401 });
+    const error = await failureOf(api.httpClient.get(`${elsewhere.url}/peer`, { sessionPeer: true }));
+    expect(httpStatus(error)).toBe(401);
+    expect(elsewhere.requests()[0].authorization).toBe(`Bearer ${token}`);
+    expect(calls).toEqual(['called']);
+  });
+
   it('an older screen cannot clear a newer screen’s handler', () => {
     const api = makeClient();
     const older = () => {};

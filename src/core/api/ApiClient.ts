@@ -4,10 +4,22 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { createLogger } from '../log';
 import { platform } from '../../platform/platform';
+import { accountServer } from './accountServer';
 import { httpErrorKind, type HttpErrorKind } from './httpErrors';
+import { SecureKeys } from './secureKeys';
 import { isServiceOrigin, restBaseUrl, serviceAddress } from './serviceAddress';
 
 export type SessionExpiredHandler = () => void | Promise<void>;
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * The request goes to a peer that shares the service's sign-in (the assistant back end) wherever it
+     * lives: it carries the token, and its 401 ends the session like the service's own.
+     */
+    sessionPeer?: boolean;
+  }
+}
 
 export interface ApiClientOptions {
   /** Time-out of one attempt, in milliseconds. */
@@ -73,9 +85,9 @@ export class ApiClient {
 
   private async prepare(config: ClientConfig): Promise<ClientConfig> {
     const store = platform().secureStore;
-    const address = serviceAddress(await store.read('server_url'));
+    const address = serviceAddress(await accountServer(store));
     if (!(config.url ?? '').startsWith('http')) config.baseURL = restBaseUrl(address);
-    this.authorize(config, address, await store.read('auth_token'));
+    this.authorize(config, address, await store.read(SecureKeys.authToken));
     // A JSON content type would make the HTTP client flatten a multipart form into JSON.
     if (config.data instanceof FormData && /json/i.test(String(config.headers.getContentType() ?? ''))) {
       config.headers.delete('Content-Type');
@@ -83,13 +95,13 @@ export class ApiClient {
     return config;
   }
 
-  // The token goes only to the service's own scheme, host and port.
+  // The token goes only to the service's own scheme, host and port, and to a marked session peer.
   private authorize(config: ClientConfig, address: string, token: string | null): void {
     if (config._bearer !== undefined && config.headers.get('Authorization') === config._bearer) {
       config.headers.delete('Authorization');
     }
     config._bearer = undefined;
-    config._toService = isServiceOrigin(this.targetUrl(config), address);
+    config._toService = config.sessionPeer === true || isServiceOrigin(this.targetUrl(config), address);
     if (!token || !config._toService) return;
     config._bearer = `Bearer ${token}`;
     config.headers.set('Authorization', config._bearer);

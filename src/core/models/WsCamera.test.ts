@@ -125,14 +125,37 @@ describe('WsCamera.fromJson', () => {
 });
 
 describe('WsCamera', () => {
-  it('is changed in place and seen through every holder', () => {
-    const camera = new WsCamera({ id: 9, connected: false, name: 'حیاط' });
-    const listA = [camera];
-    const listB = [...listA];
-    listA[0].connected = true;
-    listA[0].snapshotScheduleActiveHours = new SnapshotScheduleActiveHours({ from: '10:00' });
-    expect(listB[0].connected).toBe(true);
-    expect(listB[0].snapshotScheduleActiveHours?.from).toBe('10:00');
+  it('a change is a new record and leaves the old one; no change keeps the record itself', () => {
+    const camera = new WsCamera({
+      id: 9,
+      connected: false,
+      name: 'حیاط',
+      snapshotScheduleActiveDays: [1, 2],
+    });
+    const changed = camera.copyWith({
+      connected: true,
+      snapshotScheduleActiveHours: new SnapshotScheduleActiveHours({ from: '10:00' }),
+    });
+    expect(changed).not.toBe(camera);
+    expect(changed).toMatchObject({
+      id: 9,
+      name: 'حیاط',
+      connected: true,
+      snapshotScheduleActiveDays: [1, 2],
+    });
+    expect(changed.snapshotScheduleActiveHours?.from).toBe('10:00');
+    expect(camera).toMatchObject({ connected: false, snapshotScheduleActiveHours: undefined });
+    expect(camera.copyWith({})).toBe(camera);
+    expect(camera.copyWith({ connected: false, name: 'حیاط', snapshotScheduleActiveDays: [1, 2] })).toBe(
+      camera,
+    );
+    expect(
+      changed.copyWith({ snapshotScheduleActiveHours: new SnapshotScheduleActiveHours({ from: '10:00' }) }),
+    ).toBe(changed);
+    expect(
+      changed.copyWith({ snapshotScheduleActiveHours: undefined }).snapshotScheduleActiveHours,
+    ).toBeUndefined();
+    expect(Object.isFrozen(camera.snapshotScheduleActiveDays)).toBe(true);
   });
 
   it('takes the defaults and copies the lists it is given', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Camera, type CameraInit } from '../models/Camera';
 import { WsCamera } from '../models/WsCamera';
-import type { FakeWebSocket } from '../../platform/WebSocketFactory';
+import type { FakeWebSocket } from '../../platform/web_socket/FakeWebSocketFactory';
 import { connectedService, delivered } from '../websocket/linkTesting';
 import type { CameraStreamService } from '../websocket/CameraStreamService';
 import { type CameraList, CameraListNotifier, _mergeWsStatus } from './cameraListProvider';
@@ -88,7 +88,7 @@ describe('CameraListNotifier, link and REST', () => {
     expect(s.published.at(-1)).toBe(list);
   });
 
-  it("appends a new link camera after the REST cameras as the client's own record, shared in place", async () => {
+  it('appends a new link camera after the REST cameras as the record the link gave', async () => {
     const s = setup();
     let linkList: readonly WsCamera[] = [];
     s.service.cameraListStream.subscribe((list) => (linkList = list));
@@ -98,11 +98,12 @@ describe('CameraListNotifier, link and REST', () => {
     expect(list.map((c) => c.id)).toEqual([1, 2, 5]);
     expect(list[2]).toBe(linkList[0]);
 
-    // The client changes its record in place: seen through the list without a new one.
+    // The link's own change makes a new record of its own; the list's record and list stay as they were.
     const count = s.published.length;
     s.socket.receiveJson({ type: 'preset_changed', cameraId: 5, preset: 4 });
     await delivered();
-    expect(list[2].preset).toBe(4);
+    expect(list[2].preset).toBe(0);
+    expect(s.notifier.state).toBe(list);
     expect(s.published).toHaveLength(count);
   });
 
@@ -126,8 +127,9 @@ describe('CameraListNotifier, link and REST', () => {
       restCamera({ cameraNumber: 1, title: 'ورودی', isOnline: restUp, cameraPreset: 1, streamQuality: 7 }),
     ]);
     const [camera] = s.notifier.state;
-    expect(camera).toBe(linkList[0]);
+    expect(camera).not.toBe(linkList[0]);
     expect(camera).toMatchObject({ name: 'ورودی', connected: expected, preset: 3, streamQuality: 7 });
+    expect(linkList[0]).toMatchObject({ name: 'لینک', streamQuality: 20 });
   });
 
   it('a camera only REST knows takes its fields, and its schedule from the defaults', async () => {
@@ -260,15 +262,33 @@ describe('_mergeWsStatus', () => {
     const first = new WsCamera({ id: 4, connected: true, name: 'a' });
     const again = new WsCamera({ id: 4, connected: false, name: 'b', streamQuality: 30 });
     const merged = _mergeWsStatus([], [first, again]);
-    expect(merged).toEqual([first]);
-    expect(first).toMatchObject({ name: 'a', connected: false, streamQuality: 30 });
+    expect(merged).toHaveLength(1);
+    expect(merged[0]).toMatchObject({ name: 'a', connected: false, streamQuality: 30 });
+    expect(first).toMatchObject({ connected: true, streamQuality: 10 });
   });
 
-  it('copies the schedule lists, so the link and the list do not share them', () => {
+  it('shares no changeable list between the link and the list', () => {
+    const days = [1];
     const listed = new WsCamera({ id: 1, connected: false, name: 'a' });
-    const link = new WsCamera({ id: 1, connected: true, name: 'b', snapshotScheduleActiveDays: [1] });
-    _mergeWsStatus([listed], [link]);
-    link.snapshotScheduleActiveDays.push(2);
-    expect(listed.snapshotScheduleActiveDays).toEqual([1]);
+    const link = new WsCamera({ id: 1, connected: true, name: 'b', snapshotScheduleActiveDays: days });
+    const [merged] = _mergeWsStatus([listed], [link]);
+    days.push(2);
+    expect(merged.snapshotScheduleActiveDays).toEqual([1]);
+    expect(Object.isFrozen(merged.snapshotScheduleActiveDays)).toBe(true);
+  });
+
+  it('gives a changed camera a new record and keeps the record of an unchanged one', () => {
+    const still = new WsCamera({ id: 1, connected: true, name: 'a' });
+    const moving = new WsCamera({ id: 2, connected: true, name: 'b' });
+    const current = Object.freeze([still, moving]);
+    const merged = _mergeWsStatus(current, [
+      new WsCamera({ id: 1, connected: true, name: 'link a' }),
+      new WsCamera({ id: 2, connected: false, name: 'link b' }),
+    ]);
+    expect(merged).not.toBe(current);
+    expect(merged[0]).toBe(still);
+    expect(merged[1]).not.toBe(moving);
+    expect(merged[1]).toMatchObject({ id: 2, name: 'b', connected: false });
+    expect(moving.connected).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import { useStore } from 'zustand';
 import type { Camera } from '../models/Camera';
 import { WsCamera } from '../models/WsCamera';
 import { CameraService } from '../services/CameraService';
-import { applySnapshotStatusTo, copyLinkStatus } from '../websocket/CameraState';
+import { withLinkStatus, withSnapshotStatus } from '../websocket/CameraState';
 import type { CameraStreamService } from '../websocket/CameraStreamService';
 import type { SnapshotReceivedEvent, SnapshotStatusEvent } from '../websocket/events';
 import { Notifier, notifierProvider } from './invalidatable';
@@ -25,8 +25,8 @@ export interface CameraListOptions {
 const emptyList = (): CameraList => Object.freeze([]);
 
 /**
- * The app-wide camera list: the link's cameras merged with the REST list. Entries that came from the
- * link are the client's own records, changed in place by both; every change publishes a new array.
+ * The app-wide camera list: the link's cameras merged with the REST list. Records are immutable: a
+ * changed camera is a new record in a new array, an unchanged one keeps its identity.
  * Cameras are never removed while the notifier lives.
  */
 export class CameraListNotifier extends Notifier<CameraList> {
@@ -63,24 +63,31 @@ export class CameraListNotifier extends Notifier<CameraList> {
   }
 
   private _onSnapshotStatus(event: SnapshotStatusEvent): void {
-    const camera = this.state.find((c) => c.id === event.cameraId);
-    if (camera === undefined) return;
-    applySnapshotStatusTo(camera, event);
-    this._setState(Object.freeze([...this.state]));
+    const position = this.state.findIndex((c) => c.id === event.cameraId);
+    if (position < 0) return;
+    this._setState(replaced(this.state, position, withSnapshotStatus(this.state[position], event)));
   }
 
   private _onSnapshotReceived(event: SnapshotReceivedEvent): void {
-    const camera = this.state.find((c) => c.id === event.cameraId);
+    const position = this.state.findIndex((c) => c.id === event.cameraId);
+    const camera = this.state[position];
     if (camera === undefined || (camera.connected && camera.snapshotEnabled)) return;
-    camera.connected = true;
-    camera.snapshotEnabled = true;
-    this._setState(Object.freeze([...this.state]));
+    this._setState(
+      replaced(this.state, position, camera.copyWith({ connected: true, snapshotEnabled: true })),
+    );
   }
+}
+
+// A new list with `camera` at `position`.
+function replaced(list: CameraList, position: number, camera: WsCamera): CameraList {
+  const next = [...list];
+  next[position] = camera;
+  return Object.freeze(next);
 }
 
 /**
  * The link's camera list merged into `current`: listed cameras take the link's state but keep their name,
- * preset and automatic preset; new ones are appended as the link's own records. A non-empty link list
+ * preset and automatic preset; new ones are appended as the link gave them. A non-empty link list
  * marks every camera it lacks as not connected.
  */
 export function _mergeWsStatus(current: CameraList, socketList: readonly WsCamera[]): CameraList {
@@ -96,11 +103,13 @@ export function _mergeWsStatus(current: CameraList, socketList: readonly WsCamer
       index.set(camera.id, result.length);
       result.push(camera);
     } else {
-      copyLinkStatus(camera, result[position]);
+      result[position] = withLinkStatus(result[position], camera);
     }
   }
   if (socketList.length > 0) {
-    for (const camera of result) if (!seen.has(camera.id)) camera.connected = false;
+    result.forEach((camera, position) => {
+      if (!seen.has(camera.id)) result[position] = camera.copyWith({ connected: false });
+    });
   }
   return Object.freeze(result);
 }
@@ -112,7 +121,8 @@ export function _mergeWsStatus(current: CameraList, socketList: readonly WsCamer
 export function mergeRestCameras(current: CameraList, cameras: readonly Camera[]): CameraList {
   const result = [...current];
   for (const rest of cameras) {
-    const listed = result.find((camera) => camera.id === rest.cameraNumber);
+    const position = result.findIndex((camera) => camera.id === rest.cameraNumber);
+    const listed = result[position];
     if (listed === undefined) {
       result.push(
         new WsCamera({
@@ -128,11 +138,13 @@ export function mergeRestCameras(current: CameraList, cameras: readonly Camera[]
       );
       continue;
     }
-    listed.name = rest.title;
-    listed.snapshotInterval = rest.snapshotInterval;
-    listed.snapshotSendEnabled = rest.snapshotSendEnabled;
-    listed.streamQuality = rest.streamQuality;
-    if (!listed.connected && rest.isOnline) listed.connected = true;
+    result[position] = listed.copyWith({
+      name: rest.title,
+      snapshotInterval: rest.snapshotInterval,
+      snapshotSendEnabled: rest.snapshotSendEnabled,
+      streamQuality: rest.streamQuality,
+      connected: listed.connected || rest.isOnline,
+    });
   }
   return Object.freeze(result);
 }

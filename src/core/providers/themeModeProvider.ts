@@ -1,13 +1,17 @@
 import { create } from 'zustand';
-import { ThemeModeStore, type ThemeMode } from '../../shared/theme/ThemeModeStore';
+
+export type ThemeMode = 'light' | 'dark' | 'system';
 
 export interface ThemeModeState {
   mode: ThemeMode;
   setMode(mode: ThemeMode): void;
 }
 
-/** The app-wide theme mode. Start-up loads the stored mode before the first frame (see main). */
+/**
+ * The app-wide theme mode: the one holder everything drawn by the mode reads and follows. Start-up loads
+ * the stored mode into it before the first frame (`ThemeModeStore.load`, see main).
+ */
 export const themeModeProvider = create<ThemeModeState>()((set) => ({
-  mode: ThemeModeStore.initialMode,
+  mode: 'light',
   setMode: (mode) => set({ mode }),
 }));

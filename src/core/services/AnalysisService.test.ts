@@ -3,9 +3,9 @@
 import axios from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FaultRule } from '../../../fake-service/faults';
-import { localDateTime } from '../../../fake-service/seed/analysis';
+import { localDateTime } from '../../../fake-service/analysis/jobs';
 import type { FakeService } from '../../../fake-service/server';
-import { failureOf, testHttpClient, withStandIn } from '../../test-support/standIn';
+import { failureOf, standInReplies, testHttpClient, withStandIn } from '../../test-support/standIn';
 import { platformFakes } from '../../platform/testing';
 import { httpErrorKind, httpResponseData, httpStatus } from '../api/httpErrors';
 import { AnalysisTraceTarget } from '../models/AnalysisJob';
@@ -27,12 +27,7 @@ function analysis(): AnalysisService {
   return new AnalysisService(testHttpClient(), { now: () => clock });
 }
 
-/** Answers the next request to `path` with `body`. */
-function answer(path: string, body: unknown, status = 200, method?: string): void {
-  service.faults.add({ method, path: REST + path, kind: 'status', status, body });
-}
-
-const lastRequest = () => service.requests().at(-1)!;
+const { answerOnce, lastRequest } = standInReplies(standIn);
 
 // A period over all seeded images.
 // One moment per test, so a second boundary between sending and checking cannot fail a comparison.
@@ -209,7 +204,7 @@ describe('creating a job', () => {
       'محدودیت هفتگی 1,500 تصویر برای این سرویس تمام شده.',
     ],
   ])('a %d refusal %j is an image quota', async (status, body, kind, limit, message) => {
-    answer('/analysis', body, status, 'POST');
+    answerOnce('POST', '/analysis', body, status);
     const error = await failureOf(analysis().createJob(6, [1], since(), until(), 'تحلیل', []));
     expect(error).toBeInstanceOf(ImageLimitException);
     expect(error).toMatchObject({ kind, limit });
@@ -235,7 +230,7 @@ describe('creating a job', () => {
     ['a body that is not an object', 429, ['image_limit_daily']],
     ['a server error', 500, { message: 'Server Error.' }],
   ])('%s reaches the caller as the HTTP error', async (_name, status, body) => {
-    answer('/analysis', body, status, 'POST');
+    answerOnce('POST', '/analysis', body, status);
     const error = await failureOf(analysis().createJob(6, [1], since(), until(), 'تحلیل', []));
     expect(axios.isAxiosError(error)).toBe(true);
     expect(httpStatus(error)).toBe(status);
@@ -253,7 +248,7 @@ describe('creating a job', () => {
   it.each([[{ errors: ['image_limit_daily'] }], [{ errors: { reason: 7 } }], [{ reason: true }]])(
     'a quota refusal of the wrong shape %j is a type error',
     async (body) => {
-      answer('/analysis', body, 429, 'POST');
+      answerOnce('POST', '/analysis', body, 429);
       const error = await failureOf(analysis().createJob(6, [1], since(), until(), 'تحلیل', []));
       expect(error).toBeInstanceOf(TypeError);
     },
@@ -312,7 +307,7 @@ describe('services catalogue', () => {
 
   it('is asked for again by a new instance, and a failure leaves the cache empty', async () => {
     await analysis().getAnalysisServices();
-    answer('/analysis-services', { message: 'Server Error.' }, 500);
+    answerOnce(undefined, '/analysis-services', { message: 'Server Error.' }, 500);
     const client = analysis();
     expect(httpStatus(await failureOf(client.getAnalysisServices()))).toBe(500);
     await client.getAnalysisServices();
@@ -406,14 +401,14 @@ describe('alerts', () => {
     });
     expect(first.data).toHaveLength(20);
 
-    answer('/alerts', { data: [], current_page: 2, last_page: 5 });
+    answerOnce(undefined, '/alerts', { data: [], current_page: 2, last_page: 5 });
     expect((await client.getAlerts(2)).meta).toEqual({
       current_page: 2,
       last_page: 5,
       per_page: 20,
       total: 0,
     });
-    answer('/alerts', { data: [], meta: { current_page: 3, last_page: 3, path: '/alerts' } });
+    answerOnce(undefined, '/alerts', { data: [], meta: { current_page: 3, last_page: 3, path: '/alerts' } });
     expect((await client.getAlerts(3)).meta).toEqual({ current_page: 3, last_page: 3, path: '/alerts' });
   });
 
@@ -440,7 +435,11 @@ describe('alerts', () => {
     ['as the whole answer', (alert) => alert],
     ['as the whole answer when "data" is not an object', (alert) => ({ ...alert, data: [1] })],
   ])('reads one alert %s', async (_name, wrap) => {
-    answer('/alerts/7', wrap({ id: 7, title: '<b>دود</b> &amp; آتش ', severity: 'emergency' }));
+    answerOnce(
+      undefined,
+      '/alerts/7',
+      wrap({ id: 7, title: '<b>دود</b> &amp; آتش ', severity: 'emergency' }),
+    );
     const alert = await analysis().getAlert(7);
     expect(alert).toMatchObject({ id: 7, title: 'دود & آتش', severity: 'emergency' });
   });
@@ -489,7 +488,7 @@ describe('failures', () => {
     ['alerts', () => analysis().getAlerts(1), '/alerts'],
     ['camera settings', () => analysis().getCameraAnalysisConfigs(1), '/cameras/1/analysis-configs'],
   ])('one malformed item fails the whole list of %s', async (_name, call, path) => {
-    answer(path, { data: [job, { id: 'two', title: 5 }], meta: {} });
+    answerOnce(undefined, path, { data: [job, { id: 'two', title: 5 }], meta: {} });
     expect(await failureOf(call())).toBeInstanceOf(TypeError);
   });
 

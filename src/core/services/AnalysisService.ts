@@ -1,6 +1,7 @@
 // The REST service of AI analysis: jobs and their results, report counts, the dashboards, the services
 // catalogue and analysis types, each camera's analysis settings, and the alerts analyses raise.
 import type { AxiosInstance } from 'axios';
+import { accountServer } from '../api/accountServer';
 import { ApiClient } from '../api/ApiClient';
 import { analysisTypesUrl, ApiEndpoints, ApiPaths } from '../api/apiPaths';
 import { AnalysisAlert } from '../models/AnalysisAlert';
@@ -10,9 +11,9 @@ import { AnalysisResult } from '../models/AnalysisResult';
 import { AnalysisServiceCatalog, AnalysisType } from '../models/AnalysisType';
 import { CameraAnalysisConfig } from '../models/CameraAnalysisConfig';
 import { array, asJsonMap, int, isJsonMap, object, required, type JsonMap } from '../models/json';
-import type { FileStore } from '../../platform/FileStore';
+import type { FileStore } from '../../platform/file_store/FileStore';
 import { platform } from '../../platform/platform';
-import type { SecureStore } from '../../platform/SecureStore';
+import type { SecureStore } from '../../platform/secure_store/SecureStore';
 import { ImageLimitException } from './ImageLimitException';
 import type { PagedList } from './ReportService';
 
@@ -221,7 +222,7 @@ export class AnalysisService {
 
   /** Read tolerantly: "data" maps group names to lists of types, either of which may be JSON text. */
   async getAnalysisTypes(): Promise<AnalysisType[]> {
-    const url = analysisTypesUrl(await this.secureStore.read('server_url'));
+    const url = analysisTypesUrl(await accountServer(this.secureStore));
     const answer: unknown = (await this.httpClient.get(url)).data;
     const groups = _mapFromDynamic(isJsonMap(answer) ? answer['data'] : undefined);
     return Object.values(groups).flatMap((group) =>

@@ -5,33 +5,16 @@ import { Env } from '../../config/Env';
 import { ApiClient } from '../api/ApiClient';
 import { ApiPaths } from '../api/apiPaths';
 import { httpErrorKind, httpStatus } from '../api/httpErrors';
-import { restBaseUrl } from '../api/serviceAddress';
+import { accountServer } from '../api/accountServer';
+import { SecureKeys, SIGN_IN_KEYS } from '../api/secureKeys';
+import { restBaseUrl, serviceAddress } from '../api/serviceAddress';
 import { createLogger } from '../log';
 import { asJsonMap, type JsonMap, text } from '../models/json';
 import { User } from '../models/User';
 import { platform } from '../../platform/platform';
-import type { SecureStore } from '../../platform/SecureStore';
+import type { SecureStore } from '../../platform/secure_store/SecureStore';
 import { DeviceSessionService } from './DeviceSessionService';
 import { validateFederationServer } from './federationServer';
-
-/** Secure-store keys of the sign-in state. */
-export const AuthKeys = {
-  authToken: 'auth_token',
-  wsToken: 'ws_token',
-  serverUrl: 'server_url',
-  serverId: 'server_id',
-  currentUserId: 'current_user_id',
-  deviceId: 'device_id',
-} as const;
-
-/** The keys sign-out removes; the device id and every other setting stay. */
-export const SIGN_IN_KEYS: readonly string[] = [
-  AuthKeys.authToken,
-  AuthKeys.wsToken,
-  AuthKeys.currentUserId,
-  AuthKeys.serverUrl,
-  AuthKeys.serverId,
-];
 
 /**
  * The answer of a sign-in or registration: "token", optional "ws_token", "server_url", "server_id" and
@@ -64,9 +47,9 @@ function isRedirect(answer: JsonMap): boolean {
   return answer.redirect === true;
 }
 
-/** The REST address of `path` on the server at `serverUrl`. */
+/** The REST address of `path` on the server at `serverUrl` (a checked, non-blank address). */
 function federatedUrl(serverUrl: string, path: string): string {
-  return restBaseUrl(serverUrl.replace(/\/+$/, '')) + path;
+  return restBaseUrl(serviceAddress(serverUrl)) + path;
 }
 
 export class AuthService {
@@ -142,12 +125,12 @@ export class AuthService {
     } catch (error) {
       if (!axios.isAxiosError(error)) return null;
       if (httpStatus(error) !== 401) throw error;
-      await this.store.delete(AuthKeys.authToken);
+      await this.store.delete(SecureKeys.authToken);
       return null;
     }
     try {
       const answer = asJsonMap(data, 'user answer');
-      if (typeof answer.ws_token === 'string') await this.store.write(AuthKeys.wsToken, answer.ws_token);
+      if (typeof answer.ws_token === 'string') await this.store.write(SecureKeys.wsToken, answer.ws_token);
       const user = 'user' in answer ? asJsonMap(answer.user, 'user') : answer;
       await this._storeCurrentUserId(user);
       return User.fromJson(user);
@@ -176,24 +159,24 @@ export class AuthService {
   }
 
   getSavedToken(): Promise<string | null> {
-    return this.store.read(AuthKeys.authToken);
+    return this.store.read(SecureKeys.authToken);
   }
 
   getSavedWsToken(): Promise<string | null> {
-    return this.store.read(AuthKeys.wsToken);
+    return this.store.read(SecureKeys.wsToken);
   }
 
   getSavedServerUrl(): Promise<string | null> {
-    return this.store.read(AuthKeys.serverUrl);
+    return accountServer(this.store);
   }
 
   getSavedDeviceId(): Promise<string | null> {
-    return this.store.read(AuthKeys.deviceId);
+    return this.store.read(SecureKeys.deviceId);
   }
 
   /** "current_user_id" as a whole number; null when absent, blank or not a number. */
   async getSavedUserId(): Promise<number | null> {
-    const stored = await this.store.read(AuthKeys.currentUserId);
+    const stored = await this.store.read(SecureKeys.currentUserId);
     return stored === null ? null : parseWholeNumber(stored);
   }
 
@@ -241,11 +224,11 @@ export class AuthService {
         ? AuthService._validateFederationServer(answeredServer, this.allowInsecureLoopback)
         : redirectedTo;
 
-    await Promise.all([this.store.delete(AuthKeys.wsToken), this.store.delete(AuthKeys.serverId)]);
-    await this.store.write(AuthKeys.authToken, token);
-    if (wsToken !== undefined) await this.store.write(AuthKeys.wsToken, wsToken);
-    if (serverUrl !== null) await this.store.write(AuthKeys.serverUrl, serverUrl);
-    if (serverId !== undefined) await this.store.write(AuthKeys.serverId, serverId);
+    await Promise.all([this.store.delete(SecureKeys.wsToken), this.store.delete(SecureKeys.serverId)]);
+    await this.store.write(SecureKeys.authToken, token);
+    if (wsToken !== undefined) await this.store.write(SecureKeys.wsToken, wsToken);
+    if (serverUrl !== null) await this.store.write(SecureKeys.serverUrl, serverUrl);
+    if (serverId !== undefined) await this.store.write(SecureKeys.serverId, serverId);
     await this._storeCurrentUserId(answer.user);
     void DeviceSessionService.sync({ force: true }, { http: this.http, store: this.store });
   }
@@ -253,7 +236,7 @@ export class AuthService {
   /** Writes the id of `value` (a user object) to "current_user_id"; leaves the key alone without one. */
   async _storeCurrentUserId(value: unknown): Promise<void> {
     const id = AuthService._extractUserId(value);
-    if (id !== null) await this.store.write(AuthKeys.currentUserId, String(id));
+    if (id !== null) await this.store.write(SecureKeys.currentUserId, String(id));
   }
 
   /** The "id" of a user object: a whole number, or a text holding one; null otherwise. */
@@ -266,10 +249,10 @@ export class AuthService {
 
   /** The installation's id under "device_id", made (a random UUID) on first use. */
   async _getOrCreateDeviceId(): Promise<string> {
-    const stored = await this.store.read(AuthKeys.deviceId);
+    const stored = await this.store.read(SecureKeys.deviceId);
     if (stored !== null) return stored;
     const created = crypto.randomUUID();
-    await this.store.write(AuthKeys.deviceId, created);
+    await this.store.write(SecureKeys.deviceId, created);
     return created;
   }
 }

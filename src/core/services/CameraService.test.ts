@@ -3,7 +3,7 @@
 import axios from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeService } from '../../../fake-service/server';
-import { failureOf, testHttpClient, withStandIn } from '../../test-support/standIn';
+import { failureOf, standInReplies, testHttpClient, withStandIn } from '../../test-support/standIn';
 import { CameraService } from './CameraService';
 
 const standIn = withStandIn();
@@ -15,10 +15,7 @@ beforeEach(() => {
 
 const cameras = () => new CameraService(testHttpClient());
 
-const answerOnce = (method: string, path: string, body: unknown, status = 200) =>
-  service.faults.add({ method, path: `/api/mobile${path}`, kind: 'status', status, body });
-
-const lastRequest = () => service.requests().at(-1)!;
+const { answerOnce, lastRequest } = standInReplies(standIn);
 
 describe('getCameras', () => {
   it("reads the account's cameras in the server's order", async () => {

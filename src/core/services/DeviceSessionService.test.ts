@@ -3,7 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeService, type FakeService } from '../../../fake-service/server';
 import { ApiClient } from '../api/ApiClient';
 import { platformFakes } from '../../platform/testing';
-import { DeviceSessionService, LAST_SYNC_KEY } from './DeviceSessionService';
+import { SecureKeys } from '../api/secureKeys';
+import { DeviceSessionService } from './DeviceSessionService';
 
 const HOUR = 3600 * 1000;
 const T0 = Date.parse('2025-03-01T08:30:00.000Z');
@@ -31,7 +32,7 @@ const deps = () => ({
 });
 const sync = (force = false) => DeviceSessionService.sync({ force }, deps());
 const registrations = () => service.requests().filter((r) => r.path === '/api/mobile/device-session');
-const lastSync = () => platformFakes().secureStore.values.get(LAST_SYNC_KEY);
+const lastSync = () => platformFakes().secureStore.values.get(SecureKeys.deviceSessionLastSync);
 
 describe('the device payload', () => {
   it('describes the installation in the documented order, with the device name for a sign-in', async () => {
@@ -87,13 +88,16 @@ describe('sync', () => {
     ['a time that does not parse', 'yesterday'],
     ['a time that is not ISO-8601', 'March 1, 2025 08:00'],
   ])('counts %s as never registered', async (_name, stored) => {
-    if (stored !== null) await platformFakes().secureStore.write(LAST_SYNC_KEY, stored);
+    if (stored !== null) await platformFakes().secureStore.write(SecureKeys.deviceSessionLastSync, stored);
     await sync();
     expect(registrations()).toHaveLength(1);
   });
 
   it('a stored time in the future holds registrations back until an hour after it', async () => {
-    await platformFakes().secureStore.write(LAST_SYNC_KEY, new Date(T0 + 2 * HOUR).toISOString());
+    await platformFakes().secureStore.write(
+      SecureKeys.deviceSessionLastSync,
+      new Date(T0 + 2 * HOUR).toISOString(),
+    );
     clock = T0 + 3 * HOUR - 1;
     await sync();
     expect(registrations()).toHaveLength(0);
@@ -108,7 +112,7 @@ describe('sync', () => {
     ['a dropped connection', { path: '/api/mobile/device-session', kind: 'drop', times: 2 } as const],
   ])('after %s it keeps the old time, so the next call tries again at once', async (_name, fault) => {
     const earlier = new Date(T0 - 2 * HOUR).toISOString();
-    await platformFakes().secureStore.write(LAST_SYNC_KEY, earlier);
+    await platformFakes().secureStore.write(SecureKeys.deviceSessionLastSync, earlier);
     service.faults.add(fault);
     await expect(sync()).resolves.toBeUndefined();
     expect(lastSync()).toBe(earlier);

@@ -1,15 +1,14 @@
 // Tells the account's server which installation is in use: a registration at most hourly (forced after
 // every sign-in) and a heartbeat while the app is open. Neither ever reports a failure.
+import { SecureKeys } from '../api/secureKeys';
 import type { AxiosInstance } from 'axios';
 import { ApiClient } from '../api/ApiClient';
 import { ApiPaths } from '../api/apiPaths';
 import { httpErrorKind, httpStatus } from '../api/httpErrors';
 import { createLogger } from '../log';
-import type { DeviceInfo } from '../../platform/DeviceInfo';
+import type { DeviceInfo } from '../../platform/device_info/DeviceInfo';
 import { platform } from '../../platform/platform';
-import type { SecureStore } from '../../platform/SecureStore';
-
-export const LAST_SYNC_KEY = 'device_session_last_sync';
+import type { SecureStore } from '../../platform/secure_store/SecureStore';
 
 const SYNC_INTERVAL_MS = 3600 * 1000;
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/i;
@@ -53,12 +52,6 @@ function timeZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
-function locale(): string {
-  return typeof navigator !== 'undefined' && navigator.language
-    ? navigator.language
-    : Intl.DateTimeFormat().resolvedOptions().locale;
-}
-
 function parseSyncTime(stored: string | null): number | null {
   if (stored === null || !ISO_DATE_TIME.test(stored.trim())) return null;
   const time = Date.parse(stored.trim());
@@ -79,7 +72,7 @@ export class DeviceSessionService {
       app_build_number: String(version.buildNumber),
       platform: 'android',
       timezone: timeZone(),
-      locale: locale(),
+      locale: deviceInfo.locale(),
       device_manufacturer: device.manufacturer,
       device_model: device.model,
       device_brand: device.brand,
@@ -108,12 +101,12 @@ export class DeviceSessionService {
     try {
       const { http, store, now } = resolve(deps);
       if (!force) {
-        const last = parseSyncTime(await store.read(LAST_SYNC_KEY));
+        const last = parseSyncTime(await store.read(SecureKeys.deviceSessionLastSync));
         // A time in the future (the clock went back) also counts as recent.
         if (last !== null && now().getTime() - last < SYNC_INTERVAL_MS) return;
       }
       await http.post(ApiPaths.deviceSession, await DeviceSessionService._buildPayload(deps));
-      await store.write(LAST_SYNC_KEY, now().toISOString());
+      await store.write(SecureKeys.deviceSessionLastSync, now().toISOString());
     } catch (error) {
       log.debug('device registration failed', httpErrorKind(error), httpStatus(error));
     }

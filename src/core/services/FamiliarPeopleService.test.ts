@@ -4,7 +4,7 @@ import axios from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fixtureImage } from '../../../fake-service/fixtures/fixtures';
 import type { FakeService } from '../../../fake-service/server';
-import { failureOf, testHttpClient, withStandIn } from '../../test-support/standIn';
+import { failureOf, standInReplies, testHttpClient, withStandIn } from '../../test-support/standIn';
 import { FamiliarPeopleService } from './FamiliarPeopleService';
 
 const standIn = withStandIn();
@@ -16,10 +16,7 @@ beforeEach(() => {
 
 const people = () => new FamiliarPeopleService(testHttpClient());
 
-const answerOnce = (method: string, path: string, body: unknown, status = 200) =>
-  service.faults.add({ method, path: `/api/mobile${path}`, kind: 'status', status, body });
-
-const lastRequest = () => service.requests().at(-1)!;
+const { answerOnce, lastRequest } = standInReplies(standIn);
 const face = fixtureImage('faces/face-2.jpg');
 const faceFile = () => new File([new Uint8Array(face)], 'face.jpg', { type: 'image/jpeg' });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FakeLocalNotifications } from '../../platform/LocalNotifications';
-import { FakePermissions, type PermissionName } from '../../platform/Permissions';
-import { MemorySecureStore } from '../../platform/SecureStore';
+import { FakeLocalNotifications } from '../../platform/local_notifications/FakeLocalNotifications';
+import { type PermissionName } from '../../platform/permissions/Permissions';
+import { FakePermissions } from '../../platform/permissions/FakePermissions';
+import { MemorySecureStore } from '../../platform/secure_store/MemorySecureStore';
 import { record } from '../websocket/linkTesting';
 import { NotificationService, checkAlertPermissions } from './NotificationService';
 import { NotificationSettingsService } from './NotificationSettingsService';

@@ -2,18 +2,25 @@
 // the UI runs, and the routing of taps to the main screen (streams, or the pending tap that launched
 // the app until the main screen collects it).
 import { Subject, type Subscription } from 'rxjs';
-import type { LocalNotifications, NotificationTap } from '../../platform/LocalNotifications';
-import type { Permissions } from '../../platform/Permissions';
+import type {
+  LocalNotifications,
+  NotificationTap,
+} from '../../platform/local_notifications/LocalNotifications';
+import type { Permissions } from '../../platform/permissions/Permissions';
 import { platform } from '../../platform/platform';
 import { createLogger } from '../log';
 import { parseDecimalText } from '../websocket/parseCamId';
-import { buildAlertNotification } from './alertNotification';
-import { ALERT_PAYLOAD_PREFIX, LAUNCHER_ICON, createNotificationChannels } from './notificationChannels';
+import { buildAlertNotification } from './alert_service/alertNotification';
+import {
+  ALERT_PAYLOAD_PREFIX,
+  LAUNCHER_ICON,
+  createNotificationChannels,
+} from './alert_service/notificationChannels';
 import type { NotificationSettings } from './NotificationSettings';
 import { NotificationSettingsService } from './NotificationSettingsService';
 
-export { buildAlertTypeMessage, stripHtml } from './alertNotificationText';
-export { AlertPermissionStatus, checkAlertPermissions } from './alertPermissions';
+export { buildAlertTypeMessage, stripHtml } from './alert_service/alertNotificationText';
+export { AlertPermissionStatus, checkAlertPermissions } from './alert_service/alertPermissions';
 
 const log = createLogger('[Notif]');
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '../../platform/SecureStore';
+import { MemorySecureStore } from '../../platform/secure_store/MemorySecureStore';
 import {
-  NotificationSettingKeys,
   NotificationSettings,
   type NotificationSettingsFields,
   readStoredNotificationSettings,
 } from './NotificationSettings';
+import { NotificationSettingKeys } from '../api/secureKeys';
 
 const typeFlags = [
   'personAlerts',

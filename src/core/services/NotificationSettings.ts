@@ -1,6 +1,7 @@
 // The user's alert-delivery preferences, their filter, and their stored form: one secure-store key per
 // preference. Only the exact text "false" turns a preference off, so everything is on when nothing is stored.
-import type { SecureStore } from '../../platform/SecureStore';
+import { NotificationSettingKeys } from '../api/secureKeys';
+import type { SecureStore } from '../../platform/secure_store/SecureStore';
 
 export type AlertSeverityFilter = 'all' | 'high';
 
@@ -22,21 +23,8 @@ export interface NotificationSettingsFields {
 
 export type NotificationFlag = Exclude<keyof NotificationSettingsFields, 'alertSeverityFilter'>;
 
-export const NotificationSettingKeys = {
-  sound: 'notif_sound',
-  vibration: 'notif_vibration',
-  emergencyOverlay: 'notif_emergency_overlay',
-  systemNotification: 'notif_system',
-  inAppBanner: 'notif_inapp',
-  alertSeverityFilter: 'notif_alert_severity',
-  smartMonitoringNotification: 'notif_smart_monitoring',
-  personAlerts: 'notif_type_person',
-  elderlyFallAlerts: 'notif_type_elderly',
-  zoneIntrusionAlerts: 'notif_type_zone',
-  fireSmokeAlerts: 'notif_type_fire',
-  faceRecognitionAlerts: 'notif_type_face',
-  vehicleAlerts: 'notif_type_vehicle',
-} as const satisfies Record<keyof NotificationSettingsFields, string>;
+/** The store key of each field (the table in core/api, checked here to cover every field). */
+const keyOf: Readonly<Record<keyof NotificationSettingsFields, string>> = NotificationSettingKeys;
 
 /** The flag that governs each alert type code; other codes always pass. */
 const flagOfTypeCode: Readonly<Record<string, NotificationFlag>> = {
@@ -131,7 +119,7 @@ export async function readStoredNotificationSettings(
 ): Promise<NotificationSettings> {
   const fields: Partial<Record<keyof NotificationSettingsFields, unknown>> = {};
   for (const field of readOrder) {
-    const stored = await store.read(NotificationSettingKeys[field]);
+    const stored = await store.read(keyOf[field]);
     fields[field] = field === 'alertSeverityFilter' ? severityFilterOf(stored) : stored !== 'false';
   }
   return new NotificationSettings(fields as Partial<NotificationSettingsFields>);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemorySecureStore } from '../../platform/SecureStore';
+import { MemorySecureStore } from '../../platform/secure_store/MemorySecureStore';
 import { platformFakes } from '../../platform/testing';
 import { NotificationSettings } from './NotificationSettings';
 import { NotificationSettingsService } from './NotificationSettingsService';

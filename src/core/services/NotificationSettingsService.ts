@@ -1,15 +1,15 @@
 // The UI's notification preferences: each stored under its own key, with a cached copy for code that
 // cannot wait. The background service reads the store itself (`_readAll`), never this cache.
 import { platform } from '../../platform/platform';
-import type { SecureStore } from '../../platform/SecureStore';
+import type { SecureStore } from '../../platform/secure_store/SecureStore';
 import {
-  NotificationSettingKeys,
   NotificationSettings,
   type NotificationFlag,
   readStoredNotificationSettings,
   severityFilterOf,
   storedFlag,
 } from './NotificationSettings';
+import { NotificationSettingKeys } from '../api/secureKeys';
 
 type SettingsStore = Pick<SecureStore, 'read' | 'write'>;
 

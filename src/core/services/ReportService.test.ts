@@ -1,24 +1,15 @@
 // @vitest-environment node
 // Over real loopback HTTP against the stand-in, whose demo account holds 42 reports.
 import axios from 'axios';
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { FakeService } from '../../../fake-service/server';
-import { failureOf, testHttpClient, withStandIn } from '../../test-support/standIn';
+import { describe, expect, it } from 'vitest';
+import { failureOf, standInReplies, testHttpClient, withStandIn } from '../../test-support/standIn';
 import { ReportService } from './ReportService';
 
 const standIn = withStandIn();
-let service: FakeService;
-
-beforeEach(() => {
-  service = standIn();
-});
 
 const reports = () => new ReportService(testHttpClient());
 
-const answerOnce = (method: string, path: string, body: unknown, status = 200) =>
-  service.faults.add({ method, path: `/api/mobile${path}`, kind: 'status', status, body });
-
-const lastRequest = () => service.requests().at(-1)!;
+const { answerOnce, lastRequest } = standInReplies(standIn);
 const TOTAL = 42;
 
 // The wall-clock form the reports screens send: "YYYY-MM-DD HH:mm:ss", local time.

@@ -7,7 +7,7 @@ import { httpErrorKind, httpStatus } from '../api/httpErrors';
 import { createLogger } from '../log';
 import { isJsonMap } from '../models/json';
 import { AppVersion } from '../models/AppVersion';
-import type { DeviceInfo } from '../../platform/DeviceInfo';
+import type { DeviceInfo } from '../../platform/device_info/DeviceInfo';
 import { platform } from '../../platform/platform';
 
 export interface VersionServiceOptions {

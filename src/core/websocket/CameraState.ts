@@ -9,7 +9,7 @@ import { _parseCamId } from './parseCamId';
 export const maxPendingFrames = 64;
 
 export class CameraState {
-  /** The live cameras in order of first appearance; records are changed in place. */
+  /** The live cameras in order of first appearance; a changed camera is replaced by a new record. */
   readonly _cameras: WsCamera[] = [];
   /** Camera ids announced for the byte messages still to come, oldest first. */
   readonly _pendingFrameCameraIds: number[] = [];
@@ -23,6 +23,12 @@ export class CameraState {
 
   find(cameraId: number): WsCamera | undefined {
     return this._cameras.find((camera) => camera.id === cameraId);
+  }
+
+  // Puts `change(camera)` in the listed camera's place; nothing when the camera is not listed.
+  private replace(cameraId: number, change: (camera: WsCamera) => WsCamera): void {
+    const position = this._cameras.findIndex((camera) => camera.id === cameraId);
+    if (position >= 0) this._cameras[position] = change(this._cameras[position]);
   }
 
   announceFrame(cameraId: number): void {
@@ -40,8 +46,7 @@ export class CameraState {
   }
 
   setPreset(cameraId: number, preset: number): void {
-    const camera = this.find(cameraId);
-    if (camera !== undefined) camera.preset = preset;
+    this.replace(cameraId, (camera) => camera.copyWith({ preset }));
   }
 
   /** Applies a "status" message; true when the camera list is to be published. */
@@ -50,8 +55,8 @@ export class CameraState {
     if (cameraConnected !== undefined) {
       const id = _parseCamId(message['cameraId']);
       if (id === undefined) return false;
-      const camera = this.find(id);
-      if (camera !== undefined) camera.connected = cameraConnected;
+      if (this.find(id) !== undefined)
+        this.replace(id, (camera) => camera.copyWith({ connected: cameraConnected }));
       else if (cameraConnected)
         this._cameras.push(new WsCamera({ id, connected: true, name: defaultCameraName(id) }));
       return true;
@@ -65,9 +70,8 @@ export class CameraState {
       return false;
     }
     for (const camera of read) {
-      const listed = this.find(camera.id);
-      if (listed === undefined) this._cameras.push(camera);
-      else copyLinkState(camera, listed);
+      if (this.find(camera.id) === undefined) this._cameras.push(camera);
+      else this.replace(camera.id, (listed) => withLinkState(listed, camera));
     }
     if (read.length > 0) {
       this._defaultFrameCameraId = (read.find((camera) => !camera.snapshotEnabled) ?? read[0]).id;
@@ -77,8 +81,7 @@ export class CameraState {
 
   /** Applies a "snapshot_status" event to the listed camera, if any; absent values leave the camera's. */
   applySnapshotStatus(event: SnapshotStatusEvent): void {
-    const camera = this.find(event.cameraId);
-    if (camera !== undefined) applySnapshotStatusTo(camera, event);
+    this.replace(event.cameraId, (camera) => withSnapshotStatus(camera, event));
   }
 
   /** True when the camera is listed and its own link is up. */
@@ -87,35 +90,40 @@ export class CameraState {
   }
 }
 
-/** A "snapshot_status" event applied to one camera; absent values leave the camera's. */
-export function applySnapshotStatusTo(camera: WsCamera, event: SnapshotStatusEvent): void {
-  camera.connected = event.connected;
-  if (event.connected) camera.snapshotEnabled = true;
-  if (event.sendEnabled !== undefined) camera.snapshotSendEnabled = event.sendEnabled;
-  if (event.scheduleActiveHours !== undefined) camera.snapshotScheduleActiveHours = event.scheduleActiveHours;
-  if (event.scheduleActiveDays !== undefined)
-    camera.snapshotScheduleActiveDays = [...event.scheduleActiveDays];
-  if (event.scheduleActiveDates !== undefined)
-    camera.snapshotScheduleActiveDates = [...event.scheduleActiveDates];
-  if (event.scheduleTimezone !== undefined) camera.snapshotScheduleTimezone = event.scheduleTimezone;
+/** `camera` after a "snapshot_status" event; absent values leave the camera's. */
+export function withSnapshotStatus(camera: WsCamera, event: SnapshotStatusEvent): WsCamera {
+  return camera.copyWith({
+    connected: event.connected,
+    snapshotEnabled: event.connected ? true : undefined,
+    snapshotSendEnabled: event.sendEnabled,
+    ...(event.scheduleActiveHours !== undefined && {
+      snapshotScheduleActiveHours: event.scheduleActiveHours,
+    }),
+    snapshotScheduleActiveDays: event.scheduleActiveDays,
+    snapshotScheduleActiveDates: event.scheduleActiveDates,
+    snapshotScheduleTimezone: event.scheduleTimezone,
+  });
 }
 
-/** The link's status of a camera (online state, snapshot settings, quality); lists are copied. */
-export function copyLinkStatus(from: WsCamera, to: WsCamera): void {
-  to.connected = from.connected;
-  to.snapshotEnabled = from.snapshotEnabled;
-  to.snapshotSendEnabled = from.snapshotSendEnabled;
-  to.snapshotInterval = from.snapshotInterval;
-  to.snapshotScheduleActiveHours = from.snapshotScheduleActiveHours;
-  to.snapshotScheduleActiveDays = [...from.snapshotScheduleActiveDays];
-  to.snapshotScheduleActiveDates = [...from.snapshotScheduleActiveDates];
-  to.snapshotScheduleTimezone = from.snapshotScheduleTimezone;
-  to.streamQuality = from.streamQuality;
+/** `to` with the link's status of the camera in `from` (online state, snapshot settings, quality). */
+export function withLinkStatus(to: WsCamera, from: WsCamera): WsCamera {
+  return to.copyWith({
+    connected: from.connected,
+    snapshotEnabled: from.snapshotEnabled,
+    snapshotSendEnabled: from.snapshotSendEnabled,
+    snapshotInterval: from.snapshotInterval,
+    snapshotScheduleActiveHours: from.snapshotScheduleActiveHours,
+    snapshotScheduleActiveDays: from.snapshotScheduleActiveDays,
+    snapshotScheduleActiveDates: from.snapshotScheduleActiveDates,
+    snapshotScheduleTimezone: from.snapshotScheduleTimezone,
+    streamQuality: from.streamQuality,
+  });
 }
 
 // Everything the link reports about a camera; the listed name stays.
-function copyLinkState(from: WsCamera, to: WsCamera): void {
-  copyLinkStatus(from, to);
-  to.preset = from.preset;
-  to.autoPresetEnabled = from.autoPresetEnabled;
+function withLinkState(to: WsCamera, from: WsCamera): WsCamera {
+  return withLinkStatus(to, from).copyWith({
+    preset: from.preset,
+    autoPresetEnabled: from.autoPresetEnabled,
+  });
 }

@@ -82,6 +82,27 @@ describe('camera list', () => {
     expect(second[0].snapshotScheduleActiveDays).toEqual([1, 2]);
   });
 
+  it('hands out a new record for a camera that changed and the same record for one that did not', async () => {
+    const { service, socket } = connectedService();
+    const lists = record(service.cameraListStream);
+    const status = async (secondConnected: boolean) => {
+      socket.receiveJson({
+        type: 'status',
+        availableCameras: [
+          { id: 1, name: 'ورودی', connected: true },
+          { id: 2, name: 'حیاط', connected: secondConnected },
+        ],
+      });
+      await delivered();
+    };
+    await status(true);
+    await status(false);
+    const [first, second] = lists.values;
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).not.toBe(first[1]);
+    expect([first[1].connected, second[1].connected]).toEqual([true, false]);
+  });
+
   it('"cameraConnected" appends an unknown camera that came up and publishes the list either way', async () => {
     const { service, socket } = connectedService();
     const seen: unknown[] = [];

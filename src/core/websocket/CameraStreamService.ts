@@ -1,12 +1,15 @@
 // The UI's one client of the camera hub (the camera link): connection with keep-alive and retries,
 // the live camera list, camera pictures, commands, typed event streams and recording downloads.
+import { type Observable, map } from 'rxjs';
 import { Env } from '../../config/Env';
+import { SecureKeys } from '../api/secureKeys';
 import { platform } from '../../platform/platform';
-import type { ConnectionKind, Connectivity } from '../../platform/Connectivity';
-import type { SecureStore } from '../../platform/SecureStore';
-import type { WebSocketChannel, WebSocketFactory } from '../../platform/WebSocketFactory';
+import type { ConnectionKind, Connectivity } from '../../platform/connectivity/Connectivity';
+import type { SecureStore } from '../../platform/secure_store/SecureStore';
+import type { WebSocketChannel, WebSocketFactory } from '../../platform/web_socket/WebSocketFactory';
 import { createLogger } from '../log';
 import { type JsonMap, asJsonMap, text } from '../models/json';
+import type { WsCamera } from '../models/WsCamera';
 import { CameraState } from './CameraState';
 import {
   type AutoPresetOptions,
@@ -50,8 +53,8 @@ function defaultDeps(): CameraStreamDeps {
  * after 2, 5, then 10 s, or at once when Wi-Fi or mobile data comes back) until `disconnect` or
  * `dispose`. Every hub message is published on a stream of its own; events arrive in a microtask
  * after the message was handled. Commands sent while the link is down are dropped. The `WsCamera`
- * records of `cameraListStream` are the service's own, changed in place; every published list is a
- * new read-only array. One recording download runs at a time.
+ * records of `cameraListStream` are immutable: a changed camera is a new record, and every published
+ * list is a new read-only array. One recording download runs at a time.
  */
 export class CameraStreamService {
   private readonly _deps: CameraStreamDeps;
@@ -79,7 +82,9 @@ export class CameraStreamService {
 
   readonly connectionEventStream = this._streams.connectionEvent.stream;
   /** The live camera list after every "status" message. */
-  readonly cameraListStream = this._streams.cameraList.stream;
+  readonly cameraListStream: Observable<readonly WsCamera[]> = this._streams.cameraList.stream.pipe(
+    map((read) => read()),
+  );
   readonly snapshotReceivedStream = this._streams.snapshotReceived.stream;
   readonly snapshotStatusStream = this._streams.snapshotStatus.stream;
   readonly streamStatusStream = this._streams.streamStatus.stream;
@@ -120,6 +125,20 @@ export class CameraStreamService {
   /** The socket is ready. */
   get isConnected(): boolean {
     return this._connected;
+  }
+
+  /** The link's own live camera list as it stands, in order of first appearance. */
+  get cameras(): readonly WsCamera[] {
+    return this._state.list();
+  }
+
+  /** The camera a picture goes to when none was announced for it; none drops such pictures. */
+  get defaultFrameCameraId(): number | undefined {
+    return this._state._defaultFrameCameraId;
+  }
+
+  set defaultFrameCameraId(cameraId: number | undefined) {
+    this._state._defaultFrameCameraId = cameraId;
   }
 
   // ---- Connection ----
@@ -186,10 +205,10 @@ export class CameraStreamService {
     const store = this._deps.secureStore;
     try {
       await Promise.all([
-        store.write('ws_server', host),
-        store.write('ws_port', String(port)),
-        store.write('ws_ssl', useSsl ? 'true' : 'false'),
-        store.write('ws_app_key', appKey),
+        store.write(SecureKeys.wsServer, host),
+        store.write(SecureKeys.wsPort, String(port)),
+        store.write(SecureKeys.wsSsl, useSsl ? 'true' : 'false'),
+        store.write(SecureKeys.wsAppKey, appKey),
       ]);
     } catch {
       log.warn('link settings not stored');
@@ -326,7 +345,10 @@ export class CameraStreamService {
   }
 
   private _handleStatus(message: JsonMap): void {
-    if (this._state.applyStatus(message)) _emit(this._streams.cameraList, this._state.list());
+    if (!this._state.applyStatus(message)) return;
+    // One list per publication, taken when its first listener receives it.
+    let list: readonly WsCamera[] | undefined;
+    _emit(this._streams.cameraList, () => (list ??= this._state.list()));
   }
 
   // ---- Commands ----

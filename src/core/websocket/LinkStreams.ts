@@ -46,7 +46,11 @@ export class StreamController<T> {
 export class LinkStreams {
   // Declared in the order the streams are created and closed.
   readonly connectionEvent = new StreamController<WsConnectionEvent>();
-  readonly cameraList = new StreamController<readonly WsCamera[]>();
+  /**
+   * The camera list, read when it is delivered: a listener sees every change made up to then, each
+   * changed camera as a new record (see `CameraStreamService.cameraListStream`).
+   */
+  readonly cameraList = new StreamController<() => readonly WsCamera[]>();
   readonly snapshotReceived = new StreamController<SnapshotReceivedEvent>();
   readonly snapshotStatus = new StreamController<SnapshotStatusEvent>();
   readonly streamStatus = new StreamController<StreamStatusEvent>();

@@ -1,7 +1,7 @@
 // Test support for the camera link: a service on the platform fakes, and recorders of its streams.
 import type { Observable } from 'rxjs';
 import { platformFakes } from '../../platform/testing';
-import type { FakeWebSocket } from '../../platform/WebSocketFactory';
+import type { FakeWebSocket } from '../../platform/web_socket/FakeWebSocketFactory';
 import { CameraStreamService } from './CameraStreamService';
 
 export interface Recorded<T> {

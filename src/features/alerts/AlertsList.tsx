@@ -4,6 +4,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect } from 'react';
 import type { AnalysisAlert } from '../../core/models/AnalysisAlert';
+import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
 import { _AlertCard } from './alert_card/AlertCard';
 import { _AlertSwipeWrapper } from './alert_card/AlertSwipeWrapper';
 import { _toJalali } from './alertFormat';
@@ -12,8 +13,6 @@ import type { AlertsScreenModel } from './useAlertsScreen';
 
 /** Within this distance of the end, the next page is asked for. */
 export const PAGING_DISTANCE_PX = 200;
-/** Room kept free under the list for the shell's floating tab bar. */
-const BOTTOM_ROOM_PX = 120;
 const ROW_GAP_PX = 10;
 const ESTIMATED_ROW_PX = 118;
 const FOOTER_PX = 56;
@@ -63,7 +62,6 @@ export function AlertsList({ model, scroller }: AlertsListProps) {
     getItemKey: (index) => (index < alerts.length ? `alert_swipe_${alerts[index].id}` : 'footer'),
     overscan: 4,
     paddingStart: 12,
-    paddingEnd: BOTTOM_ROOM_PX,
   });
 
   const { _onScroll } = model;
@@ -78,29 +76,33 @@ export function AlertsList({ model, scroller }: AlertsListProps) {
   }, [scroller, _onScroll]);
 
   return (
-    <Box
-      data-testid="alerts-list"
-      data-count={alerts.length}
-      sx={{ position: 'relative', width: '100%' }}
-      style={{ height: virtualizer.getTotalSize() }}
-    >
-      {virtualizer.getVirtualItems().map((item) => (
-        <Box
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          sx={{ position: 'absolute', top: 0, insetInline: 0, px: 2, pb: `${ROW_GAP_PX}px` }}
-          style={{ transform: `translateY(${item.start}px)` }}
-        >
-          {item.index < alerts.length ? (
-            <Row alert={alerts[item.index]} model={model} />
-          ) : (
-            <Box sx={{ height: FOOTER_PX - ROW_GAP_PX, display: 'grid', placeItems: 'center' }}>
-              {loadingMore && <CircularProgress size={24} />}
-            </Box>
-          )}
-        </Box>
-      ))}
-    </Box>
+    <>
+      <Box
+        data-testid="alerts-list"
+        data-count={alerts.length}
+        sx={{ position: 'relative', width: '100%' }}
+        style={{ height: virtualizer.getTotalSize() }}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <Box
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: 'absolute', top: 0, insetInline: 0, px: 2, pb: `${ROW_GAP_PX}px` }}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            {item.index < alerts.length ? (
+              <Row alert={alerts[item.index]} model={model} />
+            ) : (
+              <Box sx={{ height: FOOTER_PX - ROW_GAP_PX, display: 'grid', placeItems: 'center' }}>
+                {loadingMore && <CircularProgress size={24} />}
+              </Box>
+            )}
+          </Box>
+        ))}
+      </Box>
+      {/* Room for the shell's link chip and floating tab bar under the last row. */}
+      <Box aria-hidden sx={{ height: TAB_CONTENT_END_ROOM }} />
+    </>
   );
 }

@@ -1,33 +1,18 @@
-// The alerts area's public face: the list (loaded on demand, with the handle the shell refreshes it
-// through) and the opening of one alert's detail.
-import { createElement, lazy, Suspense } from 'react';
+// The alerts area's face: its tab (the list, with the handle the shell refreshes it through), the list
+// as a page of its own, and the alert page a notification opens.
+import { createElement } from 'react';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
-import { AlertsSkeleton } from './AlertsSkeleton';
+import { lazyScreen } from '../../shared/navigation/lazyScreen';
 import type { AlertsScreenProps } from './useAlertsScreen';
 
 export type { AlertsScreenProps, AlertsScreenState } from './useAlertsScreen';
-import { preloadAlertDetail } from './alert_detail/openAlertDetail';
-
 export { openAlertDetail } from './alert_detail/openAlertDetail';
 
-const loadAlertsScreen = () => import('./AlertsScreen');
-const LazyAlertsScreen = lazy(async () => ({ default: (await loadAlertsScreen()).AlertsScreen }));
+export const LazyAlertsScreen = lazyScreen<AlertsScreenProps>(() =>
+  import('./AlertsScreen').then((m) => m.AlertsScreen),
+);
 
-/** The alerts list, as the alerts tab or as a pushed page; `ref` gives `AlertsScreenState`. */
-export function AlertsScreen(props: AlertsScreenProps) {
-  return createElement(
-    Suspense,
-    { fallback: createElement(AlertsSkeleton) },
-    createElement(LazyAlertsScreen, props),
-  );
-}
-
-/** Pushes the alerts list as a page with the filters given; resolves when it has closed. */
+/** Pushes the alerts list as a page with the filters given; settles when it closes. */
 export async function openAlertsScreen(filters: Omit<AlertsScreenProps, 'ref'> = {}): Promise<void> {
-  await AppNavigator.push(() => createElement(AlertsScreen, filters));
-}
-
-/** Fetches the screens' code ahead of time, so they show without a wait. */
-export async function preloadAlertScreens(): Promise<void> {
-  await Promise.all([loadAlertsScreen(), preloadAlertDetail()]);
+  await AppNavigator.push(() => createElement(LazyAlertsScreen, filters));
 }

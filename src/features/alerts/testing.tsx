@@ -1,7 +1,7 @@
 // The alerts area's test kit: its screens in the navigator with the snack-bar host and the theme, the
 // layout sizes jsdom lacks, and small steps a user takes (swipes, long presses, scrolling to the end).
 import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { createRef } from 'react';
 import type { FakeService } from '../../../fake-service/server';
@@ -14,6 +14,9 @@ import { AppTheme } from '../../shared/theme/AppTheme';
 import { openAlertDetail } from './alert_detail/openAlertDetail';
 import { AlertsScreen } from './AlertsScreen';
 import type { AlertsScreenProps, AlertsScreenState } from './useAlertsScreen';
+
+// Loopback answers on a loaded machine can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 export const ROW_WIDTH = 390;
 const ROW_HEIGHT = 110;

@@ -1,5 +1,6 @@
 // The AI analysis tab (for now its heading only).
 import { Box, Typography } from '@mui/material';
+import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
 
 export const AnalysisScreenTexts = {
   title: 'چشم هوشمند',
@@ -8,7 +9,7 @@ export const AnalysisScreenTexts = {
 
 export function AnalysisScreen() {
   return (
-    <Box component="section" sx={{ px: 2, pt: 3, pb: '120px' }}>
+    <Box component="section" sx={{ px: 2, pt: 3, pb: TAB_CONTENT_END_ROOM }}>
       <Typography variant="h5" component="h1">
         {AnalysisScreenTexts.title}
       </Typography>

@@ -1,5 +1,7 @@
 // The assistant tab (for now its heading only); it may switch the main screen's tab.
 import { Box, Typography } from '@mui/material';
+import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
+import type { SwitchTab } from '../../shared/navigation/Tab';
 
 export const AssistantScreenTexts = {
   title: 'دستیار',
@@ -7,13 +9,12 @@ export const AssistantScreenTexts = {
 } as const;
 
 export interface AssistantScreenProps {
-  /** Selects a tab of the main screen, 0 to 5. */
-  onSwitchTab: (index: number) => void;
+  onSwitchTab: SwitchTab;
 }
 
 export function AssistantScreen(_props: AssistantScreenProps) {
   return (
-    <Box component="section" sx={{ px: 2, pt: 3, pb: '120px' }}>
+    <Box component="section" sx={{ px: 2, pt: 3, pb: TAB_CONTENT_END_ROOM }}>
       <Typography variant="h5" component="h1">
         {AssistantScreenTexts.title}
       </Typography>

@@ -1,65 +1,71 @@
-// The camera section of the dashboard, for now a plain list of the live cameras under its heading.
-import VideocamRounded from '@mui/icons-material/VideocamRounded';
-import { Box, Typography } from '@mui/material';
-import { useEffect, useImperativeHandle, type Ref } from 'react';
-import { cameraListProvider, useCameraList } from '../../core/providers/cameraListProvider';
-import { argb } from '../../shared/theme/color';
-import { StatusBadge } from '../../shared/widgets/StatusBadge';
-
-export const CamerasTexts = {
-  heading: 'دوربین‌ها',
-  online: 'آنلاین',
-  offline: 'آفلاین',
-} as const;
+// The camera list embedded in the dashboard: heading with stream-all and the set-up scan chip, the counts
+// bar, the set-up banner and the body. Layout only; the state is useCamerasScreen's.
+import { Box } from '@mui/material';
+import { useImperativeHandle, type Ref } from 'react';
+import { cameraCounts } from './cameraListMerge';
+import { CamerasBody } from './list_view/CamerasBody';
+import { CamerasHeader } from './list_view/CamerasHeader';
+import { _buildSetupBanner } from './list_view/SetupBanner';
+import { StatsBar } from './list_view/StatsBar';
+import { useCameraListActions } from './useCameraListActions';
+import { type CamerasScreenDeps, useCamerasScreen } from './useCamerasScreen';
 
 /** What the dashboard's key is typed by; nothing is read through it. */
 export type CamerasScreenState = Record<string, never>;
 
 export interface CamerasScreenProps {
+  /** Set by its only creator, the dashboard; read by nothing. */
   embedded: boolean;
   ref?: Ref<CamerasScreenState>;
+  /** Tests hand in fakes. */
+  deps?: Partial<CamerasScreenDeps>;
 }
 
-const ONLINE = 0xff10b981;
-const OFFLINE = 0xff94a3b8;
-
-export function CamerasScreen({ ref }: CamerasScreenProps) {
+export function CamerasScreen({ ref, deps }: CamerasScreenProps) {
   useImperativeHandle(ref, () => ({}), []);
-  const cameras = useCameraList();
-  useEffect(() => {
-    void cameraListProvider.notifier().loadFromRest();
-  }, []);
+  const view = useCamerasScreen(deps);
+  const actions = useCameraListActions(view);
+  const { model } = view;
+  const hasCameras = model.cameras.length > 0;
+  const bannerShown = view._setupCameraCount > 0 && !view._setupBannerDismissed;
   return (
-    <Box component="section" sx={{ px: '16px', pt: '20px' }}>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, mb: '12px' }}>
-        {CamerasTexts.heading}
-      </Typography>
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'grid', gap: '10px' }}>
-        {cameras.map((camera) => (
-          <Box
-            component="li"
-            key={camera.id}
-            sx={(theme) => ({
-              display: 'flex',
-              alignItems: 'center',
-              gap: '12px',
-              p: '12px',
-              borderRadius: '14px',
-              backgroundColor: theme.app.surface,
-              border: `1px solid ${theme.app.cardBorder}`,
-            })}
-          >
-            <VideocamRounded sx={{ color: argb(camera.connected ? ONLINE : OFFLINE) }} />
-            <Typography dir="auto" noWrap sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600 }}>
-              {camera.name}
-            </Typography>
-            <StatusBadge
-              label={camera.connected ? CamerasTexts.online : CamerasTexts.offline}
-              color={camera.connected ? ONLINE : OFFLINE}
-            />
-          </Box>
-        ))}
-      </Box>
+    <Box component="section" sx={{ pt: '20px' }}>
+      <CamerasHeader
+        showStreamAll={model.wsConnected && hasCameras}
+        streamAllActive={model.streamAllActive}
+        onStreamAll={actions._toggleStreamAll}
+        scanning={view._scanning}
+        scanHighlighted={bannerShown}
+        onScan={actions._openProvisioning}
+      />
+      {hasCameras && (
+        <StatsBar
+          counts={cameraCounts(model.cameras)}
+          filter={view._filter}
+          gridView={view._gridView}
+          onFilter={view.setFilter}
+          onGridView={view.setGridView}
+        />
+      )}
+      {bannerShown &&
+        _buildSetupBanner({
+          count: view._setupCameraCount,
+          onSetup: () => {
+            view.dismissSetupBanner();
+            actions._openProvisioning();
+          },
+          onClose: view.dismissSetupBanner,
+        })}
+      <CamerasBody
+        model={model}
+        filtered={view._filteredCameras}
+        filter={view._filter}
+        gridView={view._gridView}
+        slots={view.slots}
+        actions={actions}
+        onShowAll={() => view.setFilter('all')}
+        onSetup={actions._openProvisioning}
+      />
     </Box>
   );
 }

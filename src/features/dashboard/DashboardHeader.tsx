@@ -7,21 +7,18 @@ import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import WbSunnyRounded from '@mui/icons-material/WbSunnyRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../core/models/json';
+import type { DashboardStats } from '../../core/models/DashboardStats';
 import type { User } from '../../core/models/User';
 import type { WsCamera } from '../../core/models/WsCamera';
+import { Tab, type SwitchTab } from '../../shared/navigation/Tab';
 import { argb } from '../../shared/theme/color';
-import { RingAvatar } from '../profile/RingAvatar';
+import { RingAvatar } from '../../shared/widgets/RingAvatar';
 import { dashboardHeaderGradient } from './dashboardLook';
 import { DashboardTexts } from './dashboardTexts';
 import { _storageLimitLabel, _storageUsedValue, figureText, onlineCount } from './dashboardStats';
 import { _getGreeting, _getGreetingIcon } from './greeting';
 import { HeaderOrbs } from './HeaderOrbs';
 import { _ModernStatCard } from './ModernStatCard';
-
-export const TAB_IMAGES = 1;
-export const TAB_ALERTS = 2;
-export const TAB_PROFILE = 5;
 
 const VIOLET = 0xff8b5cf6;
 const INDIGO = 0xff6366f1;
@@ -48,11 +45,11 @@ export function _buildHeaderContainer(child: ReactNode) {
   );
 }
 
-export function _buildProfileAvatarWidget(user: User | null, onSwitchTab: (tab: number) => void) {
+export function _buildProfileAvatarWidget(user: User | null, onSwitchTab: SwitchTab) {
   return (
     <ButtonBase
       aria-label={DashboardTexts.profile}
-      onClick={() => onSwitchTab(TAB_PROFILE)}
+      onClick={() => onSwitchTab(Tab.profile)}
       sx={{ borderRadius: '50%', flexShrink: 0 }}
     >
       <RingAvatar url={user?.avatar} size={56} />
@@ -61,11 +58,11 @@ export function _buildProfileAvatarWidget(user: User | null, onSwitchTab: (tab: 
 }
 
 export interface AnimatedHeaderProps {
-  stats: JsonMap;
+  stats: DashboardStats;
   user: User | null;
   unreadCount: number;
   liveCameras: readonly WsCamera[];
-  onSwitchTab: (tab: number) => void;
+  onSwitchTab: SwitchTab;
 }
 
 export function _buildAnimatedHeader({
@@ -118,7 +115,7 @@ export function _buildAnimatedHeader({
       >
         <_ModernStatCard
           title={DashboardTexts.cameras}
-          value={figureText(stats, 'total_cameras')}
+          value={figureText(stats.totalCameras)}
           icon={<VideocamRounded />}
           color={VIOLET}
           subtitle={`${onlineCount(liveCameras, stats)}${DashboardTexts.onlineSuffix}`}
@@ -132,17 +129,17 @@ export function _buildAnimatedHeader({
         />
         <_ModernStatCard
           title={DashboardTexts.todayImages}
-          value={figureText(stats, 'today_reports')}
+          value={figureText(stats.todayReports)}
           icon={<PhotoLibraryRounded />}
           color={BLUE}
-          onTap={() => onSwitchTab(TAB_IMAGES)}
+          onTap={() => onSwitchTab(Tab.reports)}
         />
         <_ModernStatCard
           title={unreadCount > 0 ? DashboardTexts.unreadAlerts : DashboardTexts.alerts}
           value={String(unreadCount)}
           icon={<NotificationsActiveRounded />}
           color={AMBER}
-          onTap={() => onSwitchTab(TAB_ALERTS)}
+          onTap={() => onSwitchTab(Tab.alerts)}
         />
       </Box>
     </>,

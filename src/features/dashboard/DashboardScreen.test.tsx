@@ -10,6 +10,7 @@ import { AnalysisService } from '../../core/services/AnalysisService';
 import { AuthService } from '../../core/services/AuthService';
 import { AppTheme } from '../../shared/theme/AppTheme';
 import { withStandIn } from '../../test-support/standIn';
+import { platformFakes } from '../../platform/testing';
 import { DashboardScreen } from './DashboardScreen';
 
 const STALE = 'بروزرسانی خودکار ناموفق بود';
@@ -118,11 +119,7 @@ async function wait(ms: number) {
 }
 
 function setHidden(hidden: boolean) {
-  Object.defineProperty(document, 'visibilityState', {
-    configurable: true,
-    value: hidden ? 'hidden' : 'visible',
-  });
-  document.dispatchEvent(new Event('visibilitychange'));
+  platformFakes().appLifecycle.set(hidden ? 'paused' : 'resumed');
 }
 
 function deferred<T>() {

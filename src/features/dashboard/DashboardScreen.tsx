@@ -5,28 +5,29 @@ import { Box, Typography } from '@mui/material';
 import { motion } from 'motion/react';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { useCameraList } from '../../core/providers/cameraListProvider';
+import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
+import type { DashboardData } from '../../core/services/DashboardService';
+import type { SwitchTab } from '../../shared/navigation/Tab';
 import { argb } from '../../shared/theme/color';
 import { AppErrorView } from '../../shared/widgets/AppErrorView';
-import { CamerasScreen, type CamerasScreenState } from '../cameras/CamerasScreen';
+import { CamerasScreen, type CamerasScreenState } from '../cameras';
 import { _buildAnimatedHeader } from './DashboardHeader';
 import { dashboardPageGradient } from './dashboardLook';
 import { _buildSkeleton } from './DashboardSkeleton';
-import { statsOf } from './dashboardStats';
 import { DashboardTexts } from './dashboardTexts';
 import { PullToRefresh } from '../../shared/widgets/PullToRefresh';
-import { useDashboardScreen, type DashboardState } from './useDashboardScreen';
+import { useDashboardScreen } from './useDashboardScreen';
 
 /** What the main screen's key is typed by; nothing is read through it. */
 export type DashboardScreenState = Record<string, never>;
 
 export interface DashboardScreenProps {
-  onSwitchTab: (tab: number) => void;
+  onSwitchTab: SwitchTab;
   ref?: Ref<DashboardScreenState>;
 }
 
 const AMBER = 0xfff59e0b;
 const VIOLET = 0xff8b5cf6;
-const TAB_BAR_CLEARANCE_PX = 120;
 
 export function DashboardScreen({ onSwitchTab, ref }: DashboardScreenProps) {
   useImperativeHandle(ref, () => ({}), []);
@@ -36,16 +37,16 @@ export function DashboardScreen({ onSwitchTab, ref }: DashboardScreenProps) {
 
   const _buildError = (error: unknown) => <AppErrorView error={error} onRetry={() => void _load()} />;
 
-  const _buildContent = (s: DashboardState) => (
+  const _buildContent = (data: DashboardData, stale: boolean) => (
     <PullToRefresh onRefresh={() => _load()} color={argb(VIOLET)} strokeWidth={2.5}>
       {_buildAnimatedHeader({
-        stats: statsOf(s.body),
-        user: s.user,
-        unreadCount: s.unreadCount,
+        stats: data.stats,
+        user: data.user,
+        unreadCount: data.unreadCount,
         liveCameras,
         onSwitchTab,
       })}
-      {s.stale && (
+      {stale && (
         <Box
           role="status"
           sx={{
@@ -75,7 +76,7 @@ export function DashboardScreen({ onSwitchTab, ref }: DashboardScreenProps) {
       >
         <CamerasScreen ref={camerasKey} embedded />
       </motion.div>
-      <Box sx={{ height: TAB_BAR_CLEARANCE_PX }} />
+      <Box sx={{ height: TAB_CONTENT_END_ROOM }} />
     </PullToRefresh>
   );
 
@@ -89,11 +90,11 @@ export function DashboardScreen({ onSwitchTab, ref }: DashboardScreenProps) {
         background: dashboardPageGradient(theme.palette.mode === 'dark'),
       })}
     >
-      {state.loading
+      {state.load.status === 'loading'
         ? _buildSkeleton()
-        : state.failure !== null
-          ? _buildError(state.failure.error)
-          : _buildContent(state)}
+        : state.load.status === 'failed'
+          ? _buildError(state.load.error)
+          : _buildContent(state.load.data, state.stale)}
     </Box>
   );
 }

@@ -1,3 +1,4 @@
+import { DashboardStats } from '../../core/models/DashboardStats';
 import { WsCamera } from '../../core/models/WsCamera';
 import {
   _formatStorage,
@@ -5,9 +6,11 @@ import {
   _storageUsedValue,
   figureText,
   onlineCount,
-  statsOf,
 } from './dashboardStats';
 import { _getGreeting, _getGreetingIcon } from './greeting';
+
+/** The figures of a reply whose "stats" map is `stats`. */
+const read = (stats: unknown) => DashboardStats.fromJson({ stats });
 
 describe('_formatStorage', () => {
   it.each([
@@ -39,7 +42,7 @@ describe('_formatStorage', () => {
 
 describe('storage card', () => {
   it('shows the limit under a usable usage figure', () => {
-    const stats = { storage_used: '20 GB', storage_limit: '100 GB' };
+    const stats = read({ storage_used: '20 GB', storage_limit: '100 GB' });
     expect(_storageUsedValue(stats)).toBe('20.0 GB');
     expect(_storageLimitLabel(stats)).toBe('از 100.0 GB');
   });
@@ -47,13 +50,13 @@ describe('storage card', () => {
   it.each([{ storage_used: 'زیاد' }, { storage_used: false }, {}])(
     'has no subtitle without a usage figure (%j), whatever the limit',
     (used) => {
-      expect(_storageLimitLabel({ ...used, storage_limit: '100 GB' })).toBeUndefined();
+      expect(_storageLimitLabel(read({ ...used, storage_limit: '100 GB' }))).toBeUndefined();
     },
   );
 
   it('has no subtitle for a missing or unusable limit', () => {
-    expect(_storageLimitLabel({ storage_used: 10 })).toBeUndefined();
-    expect(_storageLimitLabel({ storage_used: 10, storage_limit: 'نامحدود' })).toBeUndefined();
+    expect(_storageLimitLabel(read({ storage_used: 10 }))).toBeUndefined();
+    expect(_storageLimitLabel(read({ storage_used: 10, storage_limit: 'نامحدود' }))).toBeUndefined();
   });
 });
 
@@ -61,27 +64,27 @@ describe('figures', () => {
   it.each([undefined, {}, { stats: null }, { stats: [1, 2] }, { stats: 'x' }])(
     'a reply %j without a stats map reads as empty figures',
     (body) => {
-      const stats = statsOf(body);
+      const stats = DashboardStats.fromJson(body);
       expect(stats).toEqual({});
-      expect(figureText(stats, 'total_cameras')).toBe('0');
+      expect(figureText(stats.totalCameras)).toBe('0');
       expect(onlineCount([], stats)).toBe(0);
     },
   );
 
   it('writes figures in their text form', () => {
-    expect(figureText({ total_cameras: 4, today_reports: '12' }, 'total_cameras')).toBe('4');
-    expect(figureText({ today_reports: '12' }, 'today_reports')).toBe('12');
-    expect(figureText({ today_reports: { n: 1 } }, 'today_reports')).toBe('0');
+    expect(figureText(read({ total_cameras: 4, today_reports: '12' }).totalCameras)).toBe('4');
+    expect(figureText(read({ today_reports: '12' }).todayReports)).toBe('12');
+    expect(figureText(read({ today_reports: { n: 1 } }).todayReports)).toBe('0');
   });
 
   const live = (connected: boolean[]) =>
     connected.map((c, i) => new WsCamera({ id: i + 1, name: `c${i}`, connected: c }));
 
   it('counts the live list when it has cameras, else the reply', () => {
-    expect(onlineCount([], { online_cameras: 3 })).toBe(3);
-    expect(onlineCount(live([true, false, true, false, false]), { online_cameras: 3 })).toBe(2);
-    expect(onlineCount([], { online_cameras: '3' })).toBe(0);
-    expect(onlineCount([], { online_cameras: 2.5 })).toBe(0);
+    expect(onlineCount([], read({ online_cameras: 3 }))).toBe(3);
+    expect(onlineCount(live([true, false, true, false, false]), read({ online_cameras: 3 }))).toBe(2);
+    expect(onlineCount([], read({ online_cameras: '3' }))).toBe(0);
+    expect(onlineCount([], read({ online_cameras: 2.5 }))).toBe(0);
   });
 });
 

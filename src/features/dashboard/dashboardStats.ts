@@ -1,6 +1,5 @@
-// Reading the figures of a "/dashboard" reply. Every key is optional, and a reply without a usable
-// "stats" map shows empty figures.
-import { isJsonMap, type JsonMap } from '../../core/models/json';
+// The dashboard's figures as the cards show them.
+import type { DashboardStats, PlainFigure } from '../../core/models/DashboardStats';
 import type { WsCamera } from '../../core/models/WsCamera';
 import { DashboardTexts } from './dashboardTexts';
 
@@ -48,37 +47,26 @@ export function _formatStorage(value: unknown): string {
   return `${Math.round(mb)} MB`;
 }
 
-export function _storageUsedValue(stats: JsonMap): string {
-  return _formatStorage(stats['storage_used']);
+export function _storageUsedValue(stats: DashboardStats): string {
+  return _formatStorage(stats.storageUsed);
 }
 
 /** "از " and the limit; absent without a usage figure or a usable limit. */
-export function _storageLimitLabel(stats: JsonMap): string | undefined {
+export function _storageLimitLabel(stats: DashboardStats): string | undefined {
   if (_storageUsedValue(stats) === NO_STORAGE) return undefined;
-  const limit = stats['storage_limit'];
-  if (limit === undefined || limit === null) return undefined;
+  const limit = stats.storageLimit;
+  if (limit === undefined) return undefined;
   const formatted = _formatStorage(limit);
   return formatted === NO_STORAGE ? undefined : DashboardTexts.storageLimitPrefix + formatted;
 }
 
-/** The "stats" map of a reply body; an empty map when it is missing or not a map. */
-export function statsOf(body: JsonMap | undefined): JsonMap {
-  const stats = body?.['stats'];
-  return isJsonMap(stats) ? stats : {};
-}
-
-/** A figure as text; "0" when absent or not a plain value. */
-export function figureText(stats: JsonMap, key: string): string {
-  const value = stats[key];
-  if (typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean') {
-    return String(value);
-  }
-  return '0';
+/** A figure as text; "0" when absent. */
+export function figureText(value: PlainFigure | undefined): string {
+  return value === undefined ? '0' : String(value);
 }
 
 /** The connected cameras of the live list; the reply's count only while that list is empty. */
-export function onlineCount(liveCameras: readonly WsCamera[], stats: JsonMap): number {
+export function onlineCount(liveCameras: readonly WsCamera[], stats: DashboardStats): number {
   if (liveCameras.length > 0) return liveCameras.filter((camera) => camera.connected).length;
-  const reported = stats['online_cameras'];
-  return typeof reported === 'number' && Number.isInteger(reported) ? reported : 0;
+  return stats.onlineCameras ?? 0;
 }

@@ -1,59 +1,22 @@
 // The dashboard's state: its three sources, the quiet refresh every 60 s while the app is in the
 // foreground, and the stale notice when such a refresh fails.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ApiClient } from '../../core/api/ApiClient';
-import { ApiPaths } from '../../core/api/apiPaths';
-import { asJsonMap, type JsonMap } from '../../core/models/json';
-import type { User } from '../../core/models/User';
-import { AnalysisService } from '../../core/services/AnalysisService';
-import { AuthService } from '../../core/services/AuthService';
+import { DashboardService, type DashboardData } from '../../core/services/DashboardService';
+import { platform } from '../../platform/platform';
 import { useMounted } from '../../shared/hooks/useMounted';
-import { observeAppLifecycle } from '../../shared/hooks/appLifecycle';
+import { failed, loading, ready, type LoadState } from '../../shared/load/LoadState';
 import { LoadOrder } from './LoadOrder';
 
 export const REFRESH_PERIOD_MS = 60_000;
 
 export interface DashboardState {
-  /** The last successful "/dashboard" reply. */
-  body: JsonMap | undefined;
-  user: User | null;
-  unreadCount: number;
-  loading: boolean;
-  /** The failure of the last full load, boxed so that any thrown value fits. */
-  failure: { error: unknown } | null;
+  /** The last full load, or the figures of the last successful load of any kind. */
+  load: LoadState<DashboardData>;
   /** The last quiet refresh failed; older figures stay. */
   stale: boolean;
 }
 
-const initialState: DashboardState = {
-  body: undefined,
-  user: null,
-  unreadCount: 0,
-  loading: true,
-  failure: null,
-  stale: false,
-};
-
-interface Sources {
-  body: JsonMap;
-  user: User | null;
-  unreadCount: number;
-}
-
-async function fetchSources(): Promise<Sources> {
-  const [dashboard, user, unreadCount] = await Promise.allSettled([
-    ApiClient.instance.httpClient.get<unknown>(ApiPaths.dashboard),
-    new AuthService().getUser(),
-    new AnalysisService().getAlertsUnreadCount().catch(() => 0),
-  ]);
-  if (dashboard.status === 'rejected') throw dashboard.reason;
-  if (user.status === 'rejected') throw user.reason;
-  return {
-    body: asJsonMap(dashboard.value.data, 'dashboard answer'),
-    user: user.value,
-    unreadCount: unreadCount.status === 'fulfilled' ? unreadCount.value : 0,
-  };
-}
+const initialState: DashboardState = { load: loading, stale: false };
 
 export function useDashboardScreen() {
   const mounted = useMounted();
@@ -65,21 +28,20 @@ export function useDashboardScreen() {
     async ({ silent = false }: { silent?: boolean } = {}) => {
       const signal = mounted.signal;
       const load = order.current.begin(silent);
-      if (!silent) setState((s) => ({ ...s, loading: true, failure: null }));
-      let sources: Sources;
+      if (!silent) setState((s) => ({ ...s, load: loading }));
+      let data: DashboardData;
       try {
-        sources = await fetchSources();
+        data = await new DashboardService().load();
       } catch (error) {
         if (signal.aborted || !order.current.settle(load, silent, 'failure')) return;
-        setState((s) => (silent ? { ...s, stale: true } : { ...s, loading: false, failure: { error } }));
+        setState((s) => (silent ? { ...s, stale: true } : { ...s, load: failed(error) }));
         return;
       }
       if (signal.aborted || !order.current.settle(load, silent, 'success')) return;
       const clearsStale = order.current.clearsStale(load);
       setState((s) => ({
-        ...s,
-        ...sources,
-        loading: false,
+        // A quiet refresh leaves a failed full load's message up: only a full load replaces it.
+        load: silent && s.load.status === 'failed' ? s.load : ready(data),
         stale: clearsStale ? false : s.stale,
       }));
     },
@@ -108,7 +70,7 @@ export function useDashboardScreen() {
   useEffect(() => {
     void _load();
     _startRefreshTimer();
-    const stopObserving = observeAppLifecycle(didChangeAppLifecycleState);
+    const stopObserving = platform().appLifecycle.observe(didChangeAppLifecycleState);
     return () => {
       stopObserving();
       _stopRefreshTimer();

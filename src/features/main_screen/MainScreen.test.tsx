@@ -4,7 +4,8 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
 import { platformFakes } from '../../platform/testing';
 import { navigatorStore } from '../../shared/navigation/AppNavigator';
-import { MainScreenTexts as T, TabLabels } from './mainScreenTexts';
+import { MainScreenTexts as T } from './mainScreenTexts';
+import { TabLabels } from './tabs';
 import {
   LOGIN_STAND_IN,
   elapse,
@@ -14,8 +15,7 @@ import {
   renderShell,
   resetShellWorld,
   sentCommands,
-} from './testShell';
-import { preloadAlertScreens } from '../alerts';
+} from './testing';
 
 const mounts = vi.hoisted(() => ({ reports: 0 }));
 
@@ -36,9 +36,6 @@ const select = async (index: number) => {
   await flush();
 };
 const sentToService = () => platformFakes().backgroundServiceHost.sent.map((m) => m.name);
-
-// The alert screens load on demand; fetched once here, they show as soon as they are opened.
-beforeAll(() => preloadAlertScreens());
 
 beforeEach(() => {
   resetShellWorld();
@@ -92,15 +89,13 @@ describe('MainScreen tabs', () => {
   });
 
   it('does nothing at all when the selected tab is selected again', async () => {
-    const vibrate = vi.fn();
-    Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true });
     const spies = await renderShell();
     const counts = spies.unreadCount.mock.calls.length;
     await select(0);
-    expect(vibrate).not.toHaveBeenCalled();
+    expect(platformFakes().haptics.selectionClicks).toBe(0);
     await select(2);
     await select(2);
-    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(platformFakes().haptics.selectionClicks).toBe(1);
     expect(spies.unreadCount.mock.calls.length - counts).toBe(1);
     expect(spies.getAlerts).toHaveBeenCalledTimes(1);
   });
@@ -193,12 +188,10 @@ describe('MainScreen live services', () => {
 
   it('hands alerts to the background service while the page is hidden and takes them back on return', async () => {
     const spies = await renderShell();
-    const visibility = vi.spyOn(document, 'visibilityState', 'get');
-    visibility.mockReturnValue('hidden');
-    act(() => void document.dispatchEvent(new Event('visibilitychange')));
-    act(() => void window.dispatchEvent(new Event('pagehide')));
-    visibility.mockReturnValue('visible');
-    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    const lifecycle = platformFakes().appLifecycle;
+    act(() => lifecycle.set('paused'));
+    act(() => lifecycle.set('paused'));
+    act(() => lifecycle.set('resumed'));
     await flush();
     expect(sentToService()).toEqual(['pause_ws', 'update_token', 'resume_ws', 'pause_ws']);
     expect(spies.sync).toHaveBeenCalledTimes(1);

@@ -2,44 +2,39 @@
 // (session expiry, the camera link and the background alert service, alerts, toasts, permissions).
 import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { cameraListProvider } from '../../core/providers/cameraListProvider';
-import { AlertBackgroundService } from '../../core/services/AlertBackgroundService';
+import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
+import { AlertBackgroundService } from '../../core/services/alert_service/AlertBackgroundService';
 import { DeviceSessionService } from '../../core/services/DeviceSessionService';
 import { NotificationService } from '../../core/services/NotificationService';
 import { useMounted } from '../../shared/hooks/useMounted';
 import { setSnackBarBottomOffset } from '../../shared/navigation/snackBar';
-import { AlertsScreen, type AlertsScreenState } from '../alerts';
-import { AnalysisScreen } from '../analysis/AnalysisScreen';
-import { AssistantScreen } from '../assistant/AssistantScreen';
-import { DashboardScreen, type DashboardScreenState } from '../dashboard/DashboardScreen';
-import { ProfileScreen } from '../profile/ProfileScreen';
-import { ReportsScreen } from '../reports/ReportsScreen';
+import { LINK_CHIP_BOTTOM } from '../../shared/navigation/tabContentRoom';
+import { Tab } from '../../shared/navigation/Tab';
+import type { AlertsScreenState } from '../alerts';
+import type { DashboardScreenState } from '../dashboard';
 import { useAppLifecycle, type AppLifecycleState } from '../../shared/hooks/appLifecycle';
-import { CameraToasts } from './CameraToasts';
-import { CameraToastView } from './CameraToastView';
-import { _EmergencyBanner } from './EmergencyBanner';
-import { _FloatingNavBar } from './FloatingNavBar';
-import { MainScreenTexts as T, TabLabels } from './mainScreenTexts';
-import { navItems } from './navItems';
-import { _PermissionBanner } from './PermissionBanner';
+import { _EmergencyBanner } from './alert_notices/EmergencyBanner';
+import { _FloatingNavBar } from './tab_bar/FloatingNavBar';
+import { MainScreenTexts as T } from './mainScreenTexts';
+import { _PermissionBanner } from './permissions/PermissionBanner';
 import { ShellSnackQueue } from './ShellSnackQueue';
 import { useBackToExit } from './useBackToExit';
-import { useForegroundAlerts } from './useForegroundAlerts';
-import { useLinkStatus } from './useLinkStatus';
+import { useForegroundAlerts } from './alert_notices/useForegroundAlerts';
+import { useCameraToasts } from './link/useCameraToasts';
+import { useLinkStatus } from './link/useLinkStatus';
 import { useLiveServices } from './useLiveServices';
 import { useNotificationNavigation } from './useNotificationNavigation';
-import { usePermissionCheck } from './usePermissionCheck';
+import { usePermissionCheck } from './permissions/usePermissionCheck';
 import { useSessionExpiry } from './useSessionExpiry';
-import { TAB_COUNT, Tab, useTabs } from './useTabs';
+import { mainTabs, preloadTabs, type TabContext } from './tabs';
+import { useTabs } from './useTabs';
 import { useUnreadCount } from './useUnreadCount';
-import { _WsStatusChip, chipKey } from './WsStatusChip';
+import { _WsStatusChip, chipKey } from './link/WsStatusChip';
 
 /** The shell's notices stand this far above the bottom edge, clear of the tab bar. */
 export const SHELL_SNACK_BOTTOM = 120;
 const DEFAULT_SNACK_BOTTOM = 16;
 export const EXIT_HINT_MS = 2000;
-/** The link chip's bottom edge above the bottom inset. */
-const CHIP_BOTTOM = 96;
 
 /** Background-service messages are lost when it does not run; a failure changes nothing here. */
 function quietly(step: () => void): void {
@@ -52,6 +47,7 @@ function quietly(step: () => void): void {
 
 export function MainScreen() {
   const mounted = useMounted();
+  const [link] = useState(() => wsServiceProvider.read());
   const [snackBars] = useState(() => new ShellSnackQueue());
   const _handleSessionExpired = useSessionExpiry(mounted);
   const { unreadCount, addOne, _fetchUnreadCount } = useUnreadCount(mounted);
@@ -59,19 +55,7 @@ export function MainScreen() {
   const _alertsKey = useRef<AlertsScreenState>(null);
   const permissions = usePermissionCheck(mounted);
 
-  const [toasts] = useState(
-    () =>
-      new CameraToasts({
-        isMounted: () => mounted.current,
-        show: (toast, onClosed) =>
-          snackBars.enqueue({
-            message: `${toast.title} ${toast.online ? T.cameraOnline : T.cameraOffline}`,
-            durationMs: 4000,
-            content: () => <CameraToastView toast={toast} />,
-            onClosed,
-          }),
-      }),
-  );
+  const toasts = useCameraToasts(mounted, link, snackBars);
 
   const _lifecycleState = useAppLifecycle((state: AppLifecycleState) => {
     if (state === 'paused') {
@@ -86,12 +70,6 @@ export function MainScreen() {
     void permissions._recheckPermissions();
   });
 
-  const live = useLiveServices(mounted, _handleSessionExpired, {
-    _onAlertEvent: (event) => alerts._onAlertEvent(event),
-    _onConnectionEvent: (event) => link._onConnectionEvent(event),
-    _onCameraListUpdate: (cameras) => toasts._onCameraListUpdate(cameras, cameraListProvider.read()),
-  });
-
   const refreshAlerts = useCallback(() => {
     void _alertsKey.current?.refresh();
     void _fetchUnreadCount();
@@ -99,28 +77,31 @@ export function MainScreen() {
 
   const tabs = useTabs({
     onLeaveHome: () => {
-      if (live.streamActive.current) live.client.stopVideoStream();
+      if (live.streamActive.current) link.stopVideoStream();
     },
     onSelectAlerts: refreshAlerts,
   });
   const { _switchTab } = tabs;
 
   const onReconnect = useCallback(() => {
-    if (tabs.currentRef.current !== Tab.dashboard) live.client.stopVideoStream();
-  }, [tabs.currentRef, live.client]);
-  const link = useLinkStatus(mounted, onReconnect);
+    if (tabs.currentRef.current !== Tab.dashboard) link.stopVideoStream();
+  }, [tabs.currentRef, link]);
+  const { linkStatus } = useLinkStatus(mounted, link, onReconnect);
 
   const { _openAlertDetail } = useNotificationNavigation(mounted, {
     switchToHome: () => _switchTab(Tab.dashboard),
     afterAlertDetail: refreshAlerts,
   });
 
-  const alerts = useForegroundAlerts(mounted, {
+  const alerts = useForegroundAlerts(mounted, link, {
     lifecycle: _lifecycleState,
     snackBars,
     addOneUnread: addOne,
     openAlertDetail: (id) => void _openAlertDetail(id),
   });
+
+  // After the hooks that follow the link, so that they listen before it connects.
+  const live = useLiveServices(mounted, link, _handleSessionExpired);
 
   useBackToExit(mounted, () =>
     snackBars.enqueue({
@@ -147,10 +128,9 @@ export function MainScreen() {
     const detach = snackBars.attach();
     return () => {
       detach();
-      toasts.dispose();
       setSnackBarBottomOffset(DEFAULT_SNACK_BOTTOM);
     };
-  }, [snackBars, toasts]);
+  }, [snackBars]);
 
   // The rest of the notification start: the unread count follows the server, and the permission
   // check runs once the first frame is up.
@@ -164,90 +144,95 @@ export function MainScreen() {
     return () => subscription.unsubscribe();
   }, [_fetchUnreadCount, _checkPermissionsOnStart]);
 
-  const _getScreen = (index: number) => {
-    switch (index) {
-      case Tab.dashboard:
-        return <DashboardScreen ref={_dashboardKey} onSwitchTab={_switchTab} />;
-      case Tab.reports:
-        return <ReportsScreen key={tabs.reportsGeneration} embedded />;
-      case Tab.alerts:
-        return <AlertsScreen ref={_alertsKey} />;
-      case Tab.analysis:
-        return <AnalysisScreen />;
-      case Tab.assistant:
-        return <AssistantScreen onSwitchTab={_switchTab} />;
-      case Tab.profile:
-        return <ProfileScreen />;
-      default:
-        return null;
-    }
+  // The other tabs' code loads while the home tab is up, so a first visit shows at once.
+  useEffect(() => {
+    void preloadTabs().catch(() => {});
+  }, []);
+
+  const tabContext: TabContext = {
+    onSwitchTab: _switchTab,
+    dashboardRef: _dashboardKey,
+    alertsRef: _alertsKey,
+    reportsGeneration: tabs.reportsGeneration,
   };
 
   const { currentIndex, visitedTabs } = tabs;
   const banner = alerts.banner;
   const status = permissions._permStatus;
 
-  return (
-    <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', bgcolor: 'background.default' }}>
-      {Array.from({ length: TAB_COUNT }, (_, index) => (
-        <Box
-          key={index}
-          role="tabpanel"
-          aria-label={TabLabels[index]}
-          inert={index !== currentIndex}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            // Hidden, not removed: every tab keeps its state and scroll position.
-            visibility: index === currentIndex ? 'visible' : 'hidden',
-          }}
-        >
-          {visitedTabs.has(index) ? _getScreen(index) : null}
-        </Box>
-      ))}
+  const showPermissionBanner = banner === null && permissions.showBanner && status !== undefined;
 
-      <Box sx={{ position: 'fixed', top: 0, insetInline: 0, zIndex: 30 }}>
-        {banner !== null ? (
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        overflow: 'hidden',
+        bgcolor: 'background.default',
+      }}
+    >
+      {/* In the flow, not over the tabs: while it shows, every tab starts below it. */}
+      {showPermissionBanner && (
+        <Box sx={{ flexShrink: 0, pt: 'calc(env(safe-area-inset-top, 0px) + 8px)', pb: 0.5, px: 1.5 }}>
+          <_PermissionBanner
+            labels={status.status.missingLabels}
+            onFix={permissions.onFix}
+            onDismiss={permissions.onDismiss}
+          />
+        </Box>
+      )}
+
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {mainTabs.map((tab) => (
+          <Box
+            key={tab.id}
+            role="tabpanel"
+            aria-label={tab.label}
+            inert={tab.id !== currentIndex}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              // Hidden, not removed: every tab keeps its state and scroll position.
+              visibility: tab.id === currentIndex ? 'visible' : 'hidden',
+            }}
+          >
+            {visitedTabs.has(tab.id) ? tab.screen(tabContext) : null}
+          </Box>
+        ))}
+      </Box>
+
+      {banner !== null && (
+        <Box sx={{ position: 'fixed', top: 0, insetInline: 0, zIndex: 30 }}>
           <_EmergencyBanner
             title={banner.title}
             message={banner.message}
             cameraName={banner.cameraName}
             onClose={alerts.closeBanner}
           />
-        ) : (
-          permissions.showBanner &&
-          status !== undefined && (
-            <Box sx={{ pt: 'calc(env(safe-area-inset-top, 0px) + 8px)', px: 1.5 }}>
-              <_PermissionBanner
-                labels={status.status.missingLabels}
-                onFix={permissions.onFix}
-                onDismiss={permissions.onDismiss}
-              />
-            </Box>
-          )
-        )}
-      </Box>
+        </Box>
+      )}
 
       {currentIndex !== Tab.assistant && (
         <Box
           sx={{
             position: 'fixed',
             insetInline: 0,
-            bottom: `calc(env(safe-area-inset-bottom, 0px) + ${CHIP_BOTTOM}px)`,
+            bottom: `calc(env(safe-area-inset-bottom, 0px) + ${LINK_CHIP_BOTTOM}px)`,
             display: 'flex',
             justifyContent: 'center',
             pointerEvents: 'none',
             zIndex: 21,
           }}
         >
-          <_WsStatusChip key={chipKey(link.linkStatus)} {...link.linkStatus} />
+          <_WsStatusChip key={chipKey(linkStatus)} {...linkStatus} />
         </Box>
       )}
 
       <_FloatingNavBar
         currentIndex={currentIndex}
-        items={navItems}
+        items={mainTabs}
         onTap={_switchTab}
         avatarUrl={live.currentUser?.avatar}
         userName={live.currentUser?.name}

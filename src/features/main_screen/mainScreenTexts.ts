@@ -1,6 +1,4 @@
-// Persian texts of the shell: tab labels, the exit hint, the link chip, alert notices and camera toasts.
-
-export const TabLabels = ['خانه', 'تصاویر', 'هشدارها', 'چشم هوشمند', 'دستیار', 'پروفایل'] as const;
+// Persian texts of the shell: the tab bar, the exit hint, the link chip, alert notices and camera toasts.
 
 export const MainScreenTexts = {
   tabBar: 'زبانه‌های اصلی',

@@ -1,18 +1,15 @@
 // The shell's live services: the current user, the camera link with the saved token and server, the
-// camera list, the background alert service (paused while the app is in front), the 300 s heartbeat
-// and the link's streams. Without any saved token none of them start.
+// camera list, the background alert service (paused while the app is in front) and the 300 s heartbeat.
+// Without any saved token none of them start. The shell's views follow the link's streams themselves.
 import { useEffect, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { createLogger } from '../../core/log';
 import type { User } from '../../core/models/User';
-import type { WsCamera } from '../../core/models/WsCamera';
 import { cameraListProvider } from '../../core/providers/cameraListProvider';
-import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
-import { AlertBackgroundService } from '../../core/services/AlertBackgroundService';
+import { AlertBackgroundService } from '../../core/services/alert_service/AlertBackgroundService';
 import { AuthService } from '../../core/services/AuthService';
 import { DeviceSessionService } from '../../core/services/DeviceSessionService';
 import type { CameraStreamService } from '../../core/websocket/CameraStreamService';
-import type { AnalysisAlertEvent, WsConnectionEvent } from '../../core/websocket/events';
 import type { Mounted } from '../../shared/hooks/useMounted';
 import { useLatest } from '../../shared/hooks/useLatest';
 
@@ -20,21 +17,15 @@ export const HEARTBEAT_MS = 300_000;
 
 const log = createLogger('[Main]');
 
-export interface LinkHandlers {
-  _onAlertEvent(event: AnalysisAlertEvent): void;
-  _onConnectionEvent(event: WsConnectionEvent): void;
-  _onCameraListUpdate(cameras: readonly WsCamera[]): void;
-}
-
+/** Call it after the hooks that follow `client`'s streams, so that they listen before it connects. */
 export function useLiveServices(
   mounted: Mounted,
+  client: CameraStreamService,
   handleSessionExpired: () => Promise<void>,
-  handlers: LinkHandlers,
 ) {
-  const [client] = useState<CameraStreamService>(() => wsServiceProvider.read());
   const [currentUser, setCurrentUser] = useState<User | undefined>(undefined);
   const streamActive = useRef(false);
-  const latest = useLatest({ handlers, handleSessionExpired });
+  const latest = useLatest({ handleSessionExpired });
 
   useEffect(() => {
     const signal = mounted.signal;
@@ -63,11 +54,7 @@ export function useLiveServices(
       if (signal.aborted || !token) return;
 
       // Listening before connecting: a quick link must not pass its first events by.
-      const on = () => latest.current.handlers;
       subscriptions.push(
-        client.alertStream.subscribe((event) => on()._onAlertEvent(event)),
-        client.connectionEventStream.subscribe((event) => on()._onConnectionEvent(event)),
-        client.cameraListStream.subscribe((cameras) => on()._onCameraListUpdate(cameras)),
         client.streamStatusStream.subscribe((event) => {
           streamActive.current = event.active;
         }),
@@ -96,5 +83,5 @@ export function useLiveServices(
     };
   }, [client, latest, mounted]);
 
-  return { client, currentUser, streamActive };
+  return { currentUser, streamActive };
 }

@@ -4,10 +4,9 @@ import { useCallback, useEffect } from 'react';
 import { CameraService } from '../../core/services/CameraService';
 import { NotificationService } from '../../core/services/NotificationService';
 import type { Mounted } from '../../shared/hooks/useMounted';
-import { AppNavigator } from '../../shared/navigation/AppNavigator';
-import { openAlertDetail } from '../alerts';
-import { CameraReportsScreen } from '../cameras/CameraReportsScreen';
 import { useLatest } from '../../shared/hooks/useLatest';
+import { openAlertDetail } from '../alerts';
+import { openCameraReports } from '../cameras';
 
 export interface NotificationNavigationDeps {
   switchToHome(): void;
@@ -34,7 +33,7 @@ export function useNotificationNavigation(mounted: Mounted, deps: NotificationNa
       } catch {
         return; // Nothing opens and nothing is shown.
       }
-      if (mounted.current) void AppNavigator.push(() => <CameraReportsScreen camera={camera} />);
+      if (mounted.current) void openCameraReports(camera);
     },
     [mounted],
   );

@@ -5,7 +5,7 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { createLogger } from '../../core/log';
 import { cameraListProvider } from '../../core/providers/cameraListProvider';
 import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
-import { AlertBackgroundService } from '../../core/services/AlertBackgroundService';
+import { AlertBackgroundService } from '../../core/services/alert_service/AlertBackgroundService';
 import { AuthService } from '../../core/services/AuthService';
 import type { Mounted } from '../../shared/hooks/useMounted';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';

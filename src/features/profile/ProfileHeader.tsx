@@ -5,7 +5,7 @@ import type { User } from '../../core/models/User';
 import { argb } from '../../shared/theme/color';
 import { ProfileColors, profileHeaderGradient } from './profileLook';
 import { ProfileTexts as T } from './profileTexts';
-import { RingAvatar } from './RingAvatar';
+import { RingAvatar } from '../../shared/widgets/RingAvatar';
 
 export function _chip(text: string, textColor: number, tint: number) {
   return (

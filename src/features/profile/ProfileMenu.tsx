@@ -86,8 +86,9 @@ export function _buildMenuCard(items: readonly MenuItem[]) {
                   alignSelf: 'stretch',
                   display: 'flex',
                   alignItems: 'center',
-                  pe: '14px',
-                  ps: '4px',
+                  // As far in from the card's edge as the other rows' chevrons.
+                  paddingInlineEnd: '14px',
+                  paddingInlineStart: '4px',
                   flexShrink: 0,
                   cursor: 'pointer',
                 }}

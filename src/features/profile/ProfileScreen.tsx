@@ -10,7 +10,9 @@ import VpnKeyRounded from '@mui/icons-material/VpnKeyRounded';
 import { Box, ButtonBase } from '@mui/material';
 import type { User } from '../../core/models/User';
 import { themeModeProvider } from '../../core/providers/themeModeProvider';
+import { dataOf } from '../../shared/load/LoadState';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
+import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
 import { argb } from '../../shared/theme/color';
 import { AppErrorView } from '../../shared/widgets/AppErrorView';
 import { NotificationSettingsScreen } from './notification_settings/NotificationSettingsScreen';
@@ -28,8 +30,6 @@ import { _buildSkeleton } from './ProfileSkeleton';
 import { ProfileTexts as T } from './profileTexts';
 import { useProfileActions } from './useProfileActions';
 import { _setThemeMode, useProfileScreen } from './useProfileScreen';
-
-const TAB_BAR_CLEARANCE_PX = 100;
 
 function copyChip(onTap: () => void) {
   return (
@@ -59,7 +59,8 @@ function copyChip(onTap: () => void) {
 
 export function ProfileScreen() {
   const { state, _load, retry } = useProfileScreen();
-  const actions = useProfileActions(state.token, _load);
+  const token = dataOf(state)?.token ?? null;
+  const actions = useProfileActions(token, _load);
   const light = themeModeProvider((s) => s.mode) !== 'dark';
 
   const menu = (user: User): MenuItem[] => [
@@ -77,13 +78,13 @@ export function ProfileScreen() {
       subtitle: T.notificationSettingsSubtitle,
       onTap: () => void AppNavigator.push(() => <NotificationSettingsScreen />),
     },
-    ...(state.token !== null
+    ...(token !== null
       ? [
           {
             icon: <VpnKeyRounded />,
             color: C.indigo,
             title: T.connectionToken,
-            subtitle: maskToken(state.token),
+            subtitle: maskToken(token),
             trailing: copyChip(actions._copyToken),
             onTap: actions._copyToken,
           },
@@ -127,11 +128,11 @@ export function ProfileScreen() {
         {_buildSectionLabel(T.settingsSection)}
         {_buildMenuCard(menu(user))}
       </Box>
-      <Box sx={{ height: TAB_BAR_CLEARANCE_PX }} />
+      <Box sx={{ height: TAB_CONTENT_END_ROOM }} />
     </Box>
   );
 
-  const _buildError = () => <AppErrorView error={state.failure?.error ?? null} onRetry={retry} />;
+  const _buildError = (error: unknown) => <AppErrorView error={error} onRetry={retry} />;
 
   return (
     <Box
@@ -143,7 +144,13 @@ export function ProfileScreen() {
         background: profilePageGradient(theme.palette.mode === 'dark'),
       })}
     >
-      {state.loading ? _buildSkeleton() : state.user === null ? _buildError() : _buildContent(state.user)}
+      {state.status === 'loading'
+        ? _buildSkeleton()
+        : state.status === 'failed'
+          ? _buildError(state.error)
+          : state.data.user === null
+            ? _buildError(null)
+            : _buildContent(state.data.user)}
     </Box>
   );
 }

@@ -7,8 +7,10 @@ import { Box } from '@mui/material';
 import { useCallback, type ReactNode } from 'react';
 import { cameraListProvider } from '../../core/providers/cameraListProvider';
 import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
-import { AlertBackgroundService } from '../../core/services/AlertBackgroundService';
-import { AuthKeys, AuthService } from '../../core/services/AuthService';
+import { AlertBackgroundService } from '../../core/services/alert_service/AlertBackgroundService';
+import { accountServer } from '../../core/api/accountServer';
+import { SecureKeys } from '../../core/api/secureKeys';
+import { AuthService } from '../../core/services/AuthService';
 import { platform } from '../../platform/platform';
 import { useMounted } from '../../shared/hooks/useMounted';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
@@ -75,9 +77,9 @@ export function useProfileActions(token: string | null, _load: () => Promise<voi
     // Left running, the service would go on raising the old account's alerts with its old token.
     await AlertBackgroundService.stop().catch(() => {});
     const store = platform().secureStore;
-    const deviceId = await store.read(AuthKeys.deviceId);
+    const deviceId = await store.read(SecureKeys.deviceId);
     await store.deleteAll();
-    if (deviceId !== null) await store.write(AuthKeys.deviceId, deviceId);
+    if (deviceId !== null) await store.write(SecureKeys.deviceId, deviceId);
     if (!signal.aborted) toLogin();
   }, [mounted]);
 
@@ -128,8 +130,8 @@ export function useProfileActions(token: string | null, _load: () => Promise<voi
       try {
         const store = platform().secureStore;
         const [authToken, serverUrl] = await Promise.all([
-          store.read(AuthKeys.authToken),
-          store.read(AuthKeys.serverUrl),
+          store.read(SecureKeys.authToken),
+          accountServer(store),
         ]);
         if (signal.aborted) {
           view.cancel();

@@ -1,9 +1,9 @@
 // The profile tab's state: the user and the camera link's token, loaded together within 12 s.
 import { useCallback, useEffect, useState } from 'react';
 import type { User } from '../../core/models/User';
-import { themeModeProvider } from '../../core/providers/themeModeProvider';
 import { AuthService } from '../../core/services/AuthService';
 import { useMounted } from '../../shared/hooks/useMounted';
+import { failed, loading, ready, type LoadState } from '../../shared/load/LoadState';
 import { ThemeModeStore } from '../../shared/theme/ThemeModeStore';
 
 export const PROFILE_LOAD_TIMEOUT_MS = 12_000;
@@ -12,12 +12,10 @@ export class TimeoutError extends Error {
   override name = 'TimeoutError';
 }
 
-export interface ProfileState {
+export interface ProfileData {
   user: User | null;
   /** The camera link's connection token; null when none is stored. */
   token: string | null;
-  loading: boolean;
-  failure: { error: unknown } | null;
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
@@ -31,20 +29,14 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 /** Light or dark for the whole app at once, kept for the next start. */
 export function _setThemeMode(light: boolean): void {
   const mode = light ? 'light' : 'dark';
-  themeModeProvider.getState().setMode(mode);
   void ThemeModeStore.save(mode);
 }
 
 export function useProfileScreen() {
   const mounted = useMounted();
-  const [state, setState] = useState<ProfileState>({
-    user: null,
-    token: null,
-    loading: true,
-    failure: null,
-  });
+  const [state, setState] = useState<LoadState<ProfileData>>(loading);
 
-  // Never raises the loading flag itself, so a reload keeps the content on screen.
+  // Never goes back to loading itself, and a failed reload keeps a user's content on screen.
   const _load = useCallback(async () => {
     const signal = mounted.signal;
     try {
@@ -52,14 +44,15 @@ export function useProfileScreen() {
         Promise.all([new AuthService().getUser(), new AuthService().getSavedWsToken()]),
         PROFILE_LOAD_TIMEOUT_MS,
       );
-      if (!signal.aborted) setState((s) => ({ ...s, user, token, loading: false }));
+      if (!signal.aborted) setState(ready({ user, token }));
     } catch (error) {
-      if (!signal.aborted) setState((s) => ({ ...s, loading: false, failure: { error } }));
+      if (!signal.aborted)
+        setState((s) => (s.status === 'ready' && s.data.user !== null ? s : failed(error)));
     }
   }, [mounted]);
 
   const retry = useCallback(() => {
-    setState((s) => ({ ...s, loading: true, failure: null }));
+    setState(loading);
     void _load();
   }, [_load]);
 

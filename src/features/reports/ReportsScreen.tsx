@@ -1,5 +1,6 @@
 // The images (reports) tab (for now its heading only).
 import { Box, Typography } from '@mui/material';
+import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
 
 export const ReportsScreenTexts = {
   title: 'تصاویر',
@@ -17,7 +18,7 @@ export interface ReportsScreenProps {
 
 export function ReportsScreen({ embedded = false }: ReportsScreenProps) {
   return (
-    <Box component="section" sx={{ px: 2, pt: 3, pb: embedded ? '120px' : 3 }}>
+    <Box component="section" sx={{ px: 2, pt: 3, pb: embedded ? TAB_CONTENT_END_ROOM : 3 }}>
       <Typography variant="h5" component="h1">
         {ReportsScreenTexts.title}
       </Typography>

@@ -1,32 +1,10 @@
-// The app's life cycle in a browser: a hidden page is paused (in the background), a visible one resumed.
+// The app's life cycle as a hook, over the platform's facility.
 import { useEffect, useRef } from 'react';
+import type { AppLifecycleState } from '../../platform/app_lifecycle/AppLifecycle';
+import { platform } from '../../platform/platform';
 import { useLatest } from './useLatest';
 
-export type AppLifecycleState = 'resumed' | 'paused';
-
-/** Tells `listener` every change of state (not repeats); the result stops observing. */
-export function observeAppLifecycle(
-  listener: (state: AppLifecycleState) => void,
-  doc: Document = document,
-  win: Window = window,
-): () => void {
-  let last: AppLifecycleState = 'resumed';
-  const report = (state: AppLifecycleState) => {
-    if (state === last) return;
-    last = state;
-    listener(state);
-  };
-  const fromVisibility = () => report(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
-  const onPageHide = () => report('paused');
-  doc.addEventListener('visibilitychange', fromVisibility);
-  win.addEventListener('pagehide', onPageHide);
-  win.addEventListener('pageshow', fromVisibility);
-  return () => {
-    doc.removeEventListener('visibilitychange', fromVisibility);
-    win.removeEventListener('pagehide', onPageHide);
-    win.removeEventListener('pageshow', fromVisibility);
-  };
-}
+export type { AppLifecycleState };
 
 /** The last reported state (resumed at first), and `onChange` after it has been stored. */
 export function useAppLifecycle(onChange: (state: AppLifecycleState) => void) {
@@ -34,7 +12,7 @@ export function useAppLifecycle(onChange: (state: AppLifecycleState) => void) {
   const handler = useLatest(onChange);
   useEffect(
     () =>
-      observeAppLifecycle((next) => {
+      platform().appLifecycle.observe((next) => {
         state.current = next;
         handler.current(next);
       }),

@@ -2,14 +2,14 @@
 import { Box } from '@mui/material';
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
-export type LazyScreen = ComponentType & {
+export type LazyScreen<P extends object = object> = ComponentType<P> & {
   /** Fetches the screen's module ahead of time; once it is in, the screen shows without a wait. */
   preload: () => Promise<void>;
 };
 
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
-  let loaded: ComponentType | null = null;
-  let pending: Promise<ComponentType> | null = null;
+export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () => {
     pending ??= load().then(
       (screen) => (loaded = screen),
@@ -21,12 +21,13 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     return pending;
   };
   const Deferred = lazy(async () => ({ default: await fetchScreen() }));
-  const Screen = () =>
+  // The props, a ref among them, pass through to the screen.
+  const Screen = (props: P) =>
     loaded ? (
-      createElement(loaded)
+      createElement(loaded, props)
     ) : (
       <Suspense fallback={<Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }} />}>
-        <Deferred />
+        {createElement(Deferred as ComponentType<P>, props)}
       </Suspense>
     );
   return Object.assign(Screen, { preload: () => fetchScreen().then(() => undefined) });

@@ -1,3 +1,4 @@
+import { themeModeProvider } from '../../core/providers/themeModeProvider';
 import { platformFakes } from '../../platform/testing';
 import { ThemeModeStore } from './ThemeModeStore';
 
@@ -10,7 +11,7 @@ describe('ThemeModeStore', () => {
   ])('stored %s loads as %s', async (stored, expected) => {
     if (stored !== null) await platformFakes().secureStore.write('theme_mode', stored);
     expect(await ThemeModeStore.load()).toBe(expected);
-    expect(ThemeModeStore.currentMode).toBe(expected);
+    expect(themeModeProvider.getState().mode).toBe(expected);
   });
 
   it('loads light when the store fails', async () => {
@@ -24,9 +25,9 @@ describe('ThemeModeStore', () => {
     expect(store.values.get('theme_mode')).toBe('light');
     await ThemeModeStore.save('dark');
     expect(store.values.get('theme_mode')).toBe('dark');
-    expect(localStorage.getItem('sarnith.theme_mode')).toBe('dark');
+    expect(platformFakes().launchHints.read('sarnith.theme_mode')).toBe('dark');
     store.failWith = new Error('locked');
     await expect(ThemeModeStore.save('light')).resolves.toBeUndefined();
-    expect(ThemeModeStore.currentMode).toBe('light');
+    expect(themeModeProvider.getState().mode).toBe('light');
   });
 });

@@ -2,13 +2,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../theme/AppTheme';
-import { ThemeModeStore } from '../theme/ThemeModeStore';
+import { themeModeProvider } from '../../core/providers/themeModeProvider';
 import { AppShimmer, SHIMMER_SURFACE_CLASS } from './AppShimmer';
 import { ListItemSkeleton } from './ListItemSkeleton';
 import { ShimmerBox } from './ShimmerBox';
 
 afterEach(() => {
-  ThemeModeStore.currentMode = 'light';
+  themeModeProvider.setState({ mode: 'light' });
 });
 
 function inLight(view: ReactNode) {
@@ -39,7 +39,7 @@ describe('ShimmerBox', () => {
   ] as const)(
     'takes the %s placeholder colours with the light theme and that stored mode',
     (mode, base, card) => {
-      ThemeModeStore.currentMode = mode;
+      themeModeProvider.setState({ mode });
       const root = inLight(<ListItemSkeleton />);
       const boxes = surfaces(root);
       expect(boxes).toHaveLength(3);

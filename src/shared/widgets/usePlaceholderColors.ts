@@ -1,8 +1,8 @@
-// Colours of the loading placeholders. They go dark with a dark theme or a stored dark mode, so a
-// placeholder drawn before the theme has switched already matches the mode the user chose.
+// Colours of the loading placeholders. They go dark with a dark theme or a dark mode in the app's
+// theme-mode holder, so a placeholder drawn before the theme has switched already matches the user's choice.
 import { useTheme } from '@mui/material/styles';
 import { argb, WHITE } from '../theme/color';
-import { ThemeModeStore } from '../theme/ThemeModeStore';
+import { themeModeProvider } from '../../core/providers/themeModeProvider';
 
 export interface PlaceholderColors {
   /** Fill of the boxes, the shimmer's base, the camera image area. */
@@ -25,6 +25,7 @@ export const LIGHT_PLACEHOLDER: PlaceholderColors = {
 };
 
 export function usePlaceholderColors(): PlaceholderColors {
-  const dark = useTheme().palette.mode === 'dark' || ThemeModeStore.currentMode === 'dark';
+  const stored = themeModeProvider((s) => s.mode);
+  const dark = useTheme().palette.mode === 'dark' || stored === 'dark';
   return dark ? DARK_PLACEHOLDER : LIGHT_PLACEHOLDER;
 }

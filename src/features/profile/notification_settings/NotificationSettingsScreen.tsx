@@ -176,14 +176,18 @@ export function NotificationSettingsScreen() {
         <Divider />
       </AppBar>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        {load.state === 'loading' && (
+        {load.status === 'loading' && (
           <Box sx={{ m: 'auto' }}>
             <CircularProgress sx={{ color: argb(SWITCH_ACTIVE) }} />
           </Box>
         )}
-        {load.state === 'failed' && <AppErrorView error={load.error} onRetry={() => void _load()} />}
-        {load.state === 'ready' && (
-          <SettingsList settings={load.settings} enabledGroups={load.enabledGroups} toggle={_toggle} />
+        {load.status === 'failed' && <AppErrorView error={load.error} onRetry={() => void _load()} />}
+        {load.status === 'ready' && (
+          <SettingsList
+            settings={load.data.settings}
+            enabledGroups={load.data.enabledGroups}
+            toggle={_toggle}
+          />
         )}
       </Box>
     </Box>

@@ -1,21 +1,22 @@
 // The notification settings screen's state: the preferences with the groups that matter, and switches
 // that show a change at once and take it back when storing it fails.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AlertBackgroundService } from '../../../core/services/AlertBackgroundService';
+import { AlertBackgroundService } from '../../../core/services/alert_service/AlertBackgroundService';
 import { AnalysisService } from '../../../core/services/AnalysisService';
 import { CameraService } from '../../../core/services/CameraService';
 import type { NotificationFlag, NotificationSettings } from '../../../core/services/NotificationSettings';
 import { NotificationSettingsService } from '../../../core/services/NotificationSettingsService';
 import { useMounted } from '../../../shared/hooks/useMounted';
+import { failed, loading, ready, type LoadState } from '../../../shared/load/LoadState';
 import { showSnackBar } from '../../../shared/navigation/snackBar';
 import type { AlertGroupId } from './alertGroups';
 import { _loadEnabledGroups } from './loadEnabledGroups';
 import { NotificationSettingsTexts } from './notificationSettingsTexts';
 
-export type SettingsLoad =
-  | { state: 'loading' }
-  | { state: 'failed'; error: unknown }
-  | { state: 'ready'; settings: NotificationSettings; enabledGroups: ReadonlySet<AlertGroupId> };
+export interface LoadedSettings {
+  settings: NotificationSettings;
+  enabledGroups: ReadonlySet<AlertGroupId>;
+}
 
 type Service = NotificationSettingsService;
 
@@ -41,7 +42,7 @@ const SETTERS: Record<NotificationFlag, (service: Service, value: boolean) => Pr
 export function useNotificationSettingsScreen() {
   const mounted = useMounted();
   const service = NotificationSettingsService.instance;
-  const [load, setLoad] = useState<SettingsLoad>({ state: 'loading' });
+  const [load, setLoad] = useState<LoadState<LoadedSettings>>(loading);
   // What the store holds per preference, so a failed write can go back to it.
   const stored = useRef<NotificationSettings | null>(null);
   const latestWrite = useRef(new Map<NotificationFlag, number>());
@@ -49,7 +50,7 @@ export function useNotificationSettingsScreen() {
 
   const _load = useCallback(async () => {
     const signal = mounted.signal;
-    setLoad({ state: 'loading' });
+    setLoad(loading);
     try {
       const [settings, enabledGroups] = await Promise.all([
         service.load(),
@@ -57,9 +58,9 @@ export function useNotificationSettingsScreen() {
       ]);
       if (signal.aborted) return;
       stored.current = settings;
-      setLoad({ state: 'ready', settings, enabledGroups });
+      setLoad(ready({ settings, enabledGroups }));
     } catch (error) {
-      if (!signal.aborted) setLoad({ state: 'failed', error });
+      if (!signal.aborted) setLoad(failed(error));
     }
   }, [mounted, service]);
 
@@ -68,7 +69,9 @@ export function useNotificationSettingsScreen() {
   }, [_load]);
 
   const showField = useCallback((field: NotificationFlag, value: boolean) => {
-    setLoad((l) => (l.state === 'ready' ? { ...l, settings: l.settings.copyWith({ [field]: value }) } : l));
+    setLoad((l) =>
+      l.status === 'ready' ? ready({ ...l.data, settings: l.data.settings.copyWith({ [field]: value }) }) : l,
+    );
   }, []);
 
   const _toggle = useCallback(

@@ -1,0 +1,167 @@
+// What the stand-in's assistant back end answers: the first line whose trigger the user's message
+// contains wins. Lines starting with "#" are for tests and play one reply shape or failure each; the
+// Persian lines play a small conversation.
+
+export interface ScriptedReply {
+  /** 200 when absent. */
+  status?: number;
+  /** An object or a list goes out as JSON; a text as it is. */
+  body: unknown;
+  /** Defaults to JSON for objects and lists, plain text for texts. */
+  contentType?: string;
+  /** Wait before answering. */
+  delayMs?: number;
+}
+
+export interface AssistantMessage {
+  sessionId: string;
+  userMessage: string;
+  /** The "conversation_state" object the app echoed, or {}. */
+  state: Record<string, unknown>;
+}
+
+interface ScriptLine {
+  trigger: string;
+  reply: (message: AssistantMessage) => ScriptedReply;
+}
+
+/** How long "#slow" keeps the app waiting. */
+export const SLOW_REPLY_MS = 1500;
+
+const EMPTY_STATE = { pending_intent: null, missing_slots: [], collected_slots: {}, context: {} };
+
+function chat(message: string, intent = 'small_talk'): ScriptedReply {
+  return { body: { type: 'chat', intent, assistant_message: message, confidence: 0.9, state: EMPTY_STATE } };
+}
+
+function execute(name: string, message: string, params: Record<string, unknown> = {}): ScriptedReply {
+  return {
+    body: {
+      type: 'execute',
+      intent: name,
+      assistant_message: message,
+      confidence: 0.95,
+      command: { name, params },
+    },
+  };
+}
+
+function askForCamera(intent: string): ScriptedReply {
+  return {
+    body: {
+      type: 'ask_user',
+      intent,
+      assistant_message: 'برای کدام دوربین؟ شماره دوربین را بنویسید.',
+      confidence: 0.7,
+      state: { pending_intent: intent, missing_slots: ['camera_id'], collected_slots: {}, context: {} },
+    },
+  };
+}
+
+const TEST_LINES: readonly ScriptLine[] = [
+  { trigger: '#401', reply: () => ({ status: 401, body: { detail: 'توکن دستیار نامعتبر است.' } }) },
+  { trigger: '#404', reply: () => ({ status: 404, body: { detail: 'Not Found' } }) },
+  {
+    trigger: '#429',
+    reply: () => ({
+      status: 429,
+      body: { detail: { message: 'Rate limit exceeded', retry_after_seconds: 120 } },
+    }),
+  },
+  { trigger: '#503', reply: () => ({ status: 503, body: { detail: 'مدل زبانی موقتاً در دسترس نیست.' } }) },
+  { trigger: '#slow', reply: () => ({ ...chat('پاسخ با تأخیر رسید.'), delayMs: SLOW_REPLY_MS }) },
+  {
+    trigger: '#data-text',
+    reply: () => ({ body: { data: JSON.stringify({ type: 'chat', message: 'پاسخ درون متن data' }) } }),
+  },
+  {
+    trigger: '#data',
+    reply: () => ({ body: { data: execute('open_reports', 'گزارش‌ها را باز می‌کنم.').body } }),
+  },
+  {
+    trigger: '#raw',
+    reply: () => ({
+      body: {
+        raw_model_output: JSON.stringify({
+          intent: 'open_alerts',
+          command: { name: 'open_alerts', params: {} },
+        }),
+      },
+    }),
+  },
+  { trigger: '#list', reply: () => ({ body: [{ type: 'chat', message: 'فهرست به جای شیء' }] }) },
+  {
+    trigger: '#json-text',
+    reply: () => ({
+      body: JSON.stringify({ type: 'chat', message: 'شیء JSON با برچسب متن' }),
+      contentType: 'text/plain; charset=utf-8',
+    }),
+  },
+  { trigger: '#text', reply: () => ({ body: 'پاسخ متنی ساده' }) },
+  { trigger: '#unknown', reply: () => ({ body: { type: 'unknown' } }) },
+  { trigger: '#bad-slots', reply: () => ({ body: { type: 'ask_user', missing_slots: 'camera_id' } }) },
+  {
+    trigger: '#flash',
+    reply: () => ({
+      body: {
+        type: 'execute',
+        command: { name: 'SET_CAMERA_FLASH', params: { camera_id: 1, flash_state: 'off' } },
+      },
+    }),
+  },
+];
+
+const CONVERSATION_LINES: readonly ScriptLine[] = [
+  { trigger: 'از نو', reply: () => chat('باشه، گفتگوی جدید را شروع کنیم.', 'reset_assistant_session') },
+  {
+    trigger: 'حذف همه هشدار',
+    reply: () => ({
+      body: {
+        type: 'execute',
+        intent: 'delete_all_alerts',
+        assistant_message: 'همه هشدارها حذف شوند؟',
+        confidence: 0.92,
+        command: {
+          name: 'delete_all_alerts',
+          params: {},
+          confirmation_required: true,
+          confirmation_message: 'همه هشدارها حذف شوند؟ این کار برگشت‌پذیر نیست.',
+        },
+      },
+    }),
+  },
+  { trigger: 'هشدار', reply: () => execute('open_alerts', 'هشدارها را باز می‌کنم.') },
+  {
+    trigger: 'گزارش',
+    reply: () => ({ body: { data: execute('open_reports', 'گزارش‌ها را باز می‌کنم.').body } }),
+  },
+  {
+    trigger: 'افراد آشنا',
+    reply: (message) => {
+      const camera = cameraNumberIn(message.userMessage);
+      return camera === null
+        ? askForCamera('load_familiar_people')
+        : execute('load_familiar_people', 'فهرست افراد آشنا را باز می‌کنم.', { camera_id: camera });
+    },
+  },
+  { trigger: 'سلام', reply: () => chat('سلام! چطور می‌توانم کمک کنم؟', 'greeting') },
+];
+
+/** The reply to one message: a scripted line, the answer to a pending question, or a plain echo. */
+export function replyTo(message: AssistantMessage): ScriptedReply {
+  const text = message.userMessage;
+  const line = [...TEST_LINES, ...CONVERSATION_LINES].find((l) => text.includes(l.trigger));
+  if (line) return line.reply(message);
+  const pending = message.state.pending_intent;
+  const camera = cameraNumberIn(text);
+  if (typeof pending === 'string' && pending !== '' && camera !== null) {
+    return execute(pending, 'انجام می‌شود.', { camera_id: camera });
+  }
+  return chat(`پیام شما رسید: ${text}`);
+}
+
+function cameraNumberIn(text: string): number | null {
+  const latin = text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
+  const match = /\d+/.exec(latin);
+  return match ? Number.parseInt(match[0], 10) : null;
+}

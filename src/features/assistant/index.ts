@@ -1,0 +1,8 @@
+// The assistant area's public face: its tab, and the resolver of its commands.
+import { lazyScreen } from '../../shared/navigation/lazyScreen';
+
+export { AssistantActionResolver } from './AssistantActionResolver';
+
+export const LazyAssistantScreen = lazyScreen(() =>
+  import('./AssistantScreen').then((m) => m.AssistantScreen),
+);

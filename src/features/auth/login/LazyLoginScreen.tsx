@@ -1,0 +1,4 @@
+import { lazyScreen } from '../../../shared/navigation/lazyScreen';
+
+/** The login screen, loaded when it is first opened. */
+export const LazyLoginScreen = lazyScreen(() => import('./LoginScreen').then((m) => m.LoginScreen));

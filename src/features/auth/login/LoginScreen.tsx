@@ -1,0 +1,210 @@
+// Sign-in with a mobile number and a password; on success the main screen takes this screen's place.
+import LockRounded from '@mui/icons-material/LockRounded';
+import PhoneRounded from '@mui/icons-material/PhoneRounded';
+import VisibilityOffRounded from '@mui/icons-material/VisibilityOffRounded';
+import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
+import { Box, Button, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
+import { motion, type Transition } from 'motion/react';
+import { useId, type ReactNode } from 'react';
+import { AppNavigator, navigatorStore } from '../../../shared/navigation/AppNavigator';
+import { useRoute } from '../../../shared/navigation/RouteContext';
+import { argb } from '../../../shared/theme/color';
+import { LazyMainScreen } from '../../main_screen';
+import { AuthBackdrop } from '../look/AuthBackdrop';
+import { AuthGlassCard } from '../look/AuthGlassCard';
+import { useAuthTheme } from '../look/AuthTheme';
+import { authFieldDecoration } from '../look/authFieldDecoration';
+import { _ErrorBanner } from '../look/ErrorBanner';
+import { _FieldLabel } from '../look/FieldLabel';
+import { ForgotPasswordScreen } from '../recovery/ForgotPasswordScreen';
+import { GradientButton } from '../look/GradientButton';
+import { AuthForm } from '../form/AuthForm';
+import { LoginTexts as T } from './loginTexts';
+import { _LogoWidget } from '../look/LogoWidget';
+import { RegisterScreen } from '../register/RegisterScreen';
+import { physicalStyle } from '../../../shared/theme/physicalStyle';
+import { useLoginScreen } from './useLoginScreen';
+import { elasticOut } from '../../../shared/theme/curves';
+
+const NAME_GRADIENT = [0xffe0c3fc, 0xffa855f7, 0xff818cf8].map((c) => argb(c)).join(', ');
+
+/** Overshoots and settles, like a spring let go (period 0.4). */
+
+const fadeIn = (seconds: number, delay: number): Transition => ({
+  duration: seconds,
+  delay,
+  ease: 'easeOut',
+});
+
+/** Puts the main screen where the login route stands, closing whatever was pushed above it. */
+function replaceLoginRoute(loginKey: number): void {
+  const stack = () => navigatorStore.getState().routes;
+  if (!stack().some((r) => r.key === loginKey)) return;
+  while (stack()[stack().length - 1].key !== loginKey && AppNavigator.pop()) {
+    // each pop settles its route
+  }
+  void AppNavigator.replace(() => <LazyMainScreen />);
+}
+
+export function LoginScreen() {
+  const route = useRoute();
+  const auth = useAuthTheme();
+  const s = useLoginScreen(() => replaceLoginRoute(route.key));
+  const mobileId = useId();
+  const passwordId = useId();
+
+  const _fieldDeco = (hint: string, icon: ReactNode, suffix?: ReactNode) =>
+    authFieldDecoration(auth, { variant: 'login', hint, icon, suffix });
+
+  const mobileDeco = _fieldDeco(T.mobileHint, <PhoneRounded />);
+  const passwordDeco = _fieldDeco(
+    T.passwordHint,
+    <LockRounded />,
+    <IconButton
+      aria-label={s.obscure ? T.showPassword : T.hidePassword}
+      onClick={s.toggleObscure}
+      edge="end"
+      sx={{ color: auth.textMuted }}
+    >
+      {s.obscure ? <VisibilityRounded /> : <VisibilityOffRounded />}
+    </IconButton>,
+  );
+
+  return (
+    <AuthBackdrop variant="login">
+      <Box
+        component="main"
+        sx={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: '24px',
+          py: '32px',
+        }}
+      >
+        <Box
+          sx={{
+            width: '100%',
+            maxWidth: 440,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <motion.div
+            initial={{ scale: 0.7 }}
+            animate={{ scale: 1 }}
+            transition={{ duration: 0.6, ease: elasticOut }}
+          >
+            <_LogoWidget />
+          </motion.div>
+          <motion.div
+            initial={{ opacity: 0, y: '20%' }}
+            animate={{ opacity: 1, y: 0 }}
+            transition={fadeIn(0.4, 0.15)}
+          >
+            <Typography
+              component="h1"
+              dir="ltr"
+              sx={{
+                mt: '8px',
+                fontSize: 30,
+                fontWeight: 700,
+                lineHeight: 1.3,
+                ...physicalStyle({ backgroundImage: `linear-gradient(to right, ${NAME_GRADIENT})` }),
+                backgroundClip: 'text',
+                WebkitBackgroundClip: 'text',
+                color: 'transparent',
+              }}
+            >
+              {T.productName}
+            </Typography>
+          </motion.div>
+          <motion.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={fadeIn(0.4, 0.2)}>
+            <Typography sx={{ mt: '6px', fontSize: 14, color: auth.textMuted }}>{T.subtitle}</Typography>
+          </motion.div>
+          <Box
+            component={motion.div}
+            initial={{ opacity: 0, y: '15%' }}
+            animate={{ opacity: 1, y: 0 }}
+            transition={fadeIn(0.45, 0.25)}
+            sx={{ width: '100%', mt: '28px' }}
+          >
+            <AuthGlassCard blur={16}>
+              <AuthForm>
+                {s.error !== null && <_ErrorBanner text={s.error} />}
+                <_FieldLabel text={T.mobileLabel} htmlFor={mobileId} />
+                <TextField
+                  id={mobileId}
+                  fullWidth
+                  type="tel"
+                  value={s.mobile}
+                  onChange={(e) => s.setMobile(e.target.value)}
+                  error={s.fieldErrors.mobile !== undefined}
+                  helperText={s.fieldErrors.mobile}
+                  placeholder={mobileDeco.placeholder}
+                  sx={mobileDeco.sx}
+                  slotProps={{
+                    ...mobileDeco.slotProps,
+                    // The number is the account's name for password managers; a phone keypad to type it.
+                    htmlInput: { dir: 'ltr', inputMode: 'tel', autoComplete: 'username' },
+                  }}
+                />
+                <Box sx={{ height: '16px' }} />
+                <_FieldLabel text={T.passwordLabel} htmlFor={passwordId} />
+                <TextField
+                  id={passwordId}
+                  fullWidth
+                  type={s.obscure ? 'password' : 'text'}
+                  value={s.password}
+                  onChange={(e) => s.setPassword(e.target.value)}
+                  error={s.fieldErrors.password !== undefined}
+                  helperText={s.fieldErrors.password}
+                  placeholder={passwordDeco.placeholder}
+                  sx={passwordDeco.sx}
+                  slotProps={{ ...passwordDeco.slotProps, htmlInput: { autoComplete: 'current-password' } }}
+                />
+                <Button
+                  variant="text"
+                  onClick={() => void AppNavigator.push(() => <ForgotPasswordScreen />)}
+                  sx={{ alignSelf: 'flex-end', mt: '4px', mb: '12px', fontSize: 13 }}
+                >
+                  {T.forgotPassword}
+                </Button>
+                <GradientButton
+                  type="submit"
+                  height={52}
+                  onPressed={s.busy ? undefined : () => void s._login()}
+                  ariaLabel={s.busy ? T.submit : undefined}
+                  child={
+                    s.busy ? (
+                      <CircularProgress size={22} thickness={5} sx={{ color: '#fff' }} />
+                    ) : (
+                      <Typography sx={{ color: '#fff', fontSize: 16, fontWeight: 700 }}>
+                        {T.submit}
+                      </Typography>
+                    )
+                  }
+                />
+              </AuthForm>
+            </AuthGlassCard>
+          </Box>
+          <Box
+            component={motion.div}
+            initial={{ opacity: 0 }}
+            animate={{ opacity: 1 }}
+            transition={fadeIn(0.4, 0.35)}
+            sx={{ mt: '20px', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '2px' }}
+          >
+            <Typography sx={{ fontSize: 14, color: auth.textMuted }}>{T.noAccount}</Typography>
+            <Button variant="text" onClick={() => void AppNavigator.push(() => <RegisterScreen />)}>
+              {T.register}
+            </Button>
+          </Box>
+        </Box>
+      </Box>
+    </AuthBackdrop>
+  );
+}

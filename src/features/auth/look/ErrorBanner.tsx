@@ -1,0 +1,29 @@
+// The failure line at the top of the login and registration cards.
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import { Box, Typography } from '@mui/material';
+import { argb } from '../../../shared/theme/color';
+import { AUTH_ERROR } from './AuthTheme';
+
+/** `radius`: 12 on the login card, 10 on the registration card. */
+export function _ErrorBanner({ text, radius = 12 }: { text: string; radius?: number }) {
+  const red = argb(AUTH_ERROR);
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        mb: '16px',
+        px: '14px',
+        py: '10px',
+        borderRadius: `${radius}px`,
+        backgroundColor: argb(AUTH_ERROR, 0.1),
+        border: `1px solid ${argb(AUTH_ERROR, 0.3)}`,
+      }}
+    >
+      <ErrorOutlineRounded sx={{ fontSize: 18, color: red }} />
+      <Typography sx={{ fontSize: 13, color: red }}>{text}</Typography>
+    </Box>
+  );
+}

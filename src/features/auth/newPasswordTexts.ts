@@ -1,7 +1,0 @@
-// Texts of the rules a new password and its confirmation follow (registration and reset).
-import { LoginValidationTexts } from './loginTexts';
-
-export const NewPasswordTexts = {
-  tooShort: LoginValidationTexts.passwordTooShort,
-  mismatch: 'رمز عبور مطابقت ندارد',
-} as const;

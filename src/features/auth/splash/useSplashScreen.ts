@@ -1,0 +1,139 @@
+// The splash screen's start-up sequence: permissions, a route to the network, the saved sign-in, the
+// current user, the version check, then the main screen or the login screen in the splash's place.
+import { createElement, useEffect, useRef, useState } from 'react';
+import { createLogger } from '../../../core/log';
+import { AuthService } from '../../../core/services/AuthService';
+import { VersionService } from '../../../core/services/VersionService';
+import { platform } from '../../../platform/platform';
+import { useMounted } from '../../../shared/hooks/useMounted';
+import { AppNavigator } from '../../../shared/navigation/AppNavigator';
+import { showUpdateDialog } from './showUpdateDialog';
+import { LazyMainScreen } from '../../main_screen';
+import { LazyLoginScreen } from '../login/LazyLoginScreen';
+import {
+  showLocationPermanentlyDeniedDialog,
+  showLocationRationaleDialog,
+} from './LocationPermissionDialogs';
+import { hasInternet } from './startupProbe';
+import { requestStartupPermissions } from './startupPermissions';
+import { wipeStoredDataKeepingDeviceId } from './wipeStoredData';
+
+/** The pause between reading the saved token and asking for the user. */
+export const USER_FETCH_DELAY_MS = 300;
+
+const log = createLogger('[Splash]');
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function useSplashScreen() {
+  const mounted = useMounted();
+  const [_noInternet, setNoInternet] = useState(false);
+  const [_serverUnreachable, setServerUnreachable] = useState(false);
+  const [versionName, setVersionName] = useState('');
+  const versionFuture = useRef<Promise<string> | null>(null);
+  const started = useRef(false);
+
+  const isMounted = () => mounted.current;
+
+  /** Asked once per splash, so later renders never ask the platform again. */
+  const _cachedVersionFuture = (): Promise<string> => {
+    versionFuture.current ??= VersionService.getCurrentVersion();
+    return versionFuture.current;
+  };
+
+  const _showLocationRationaleDialog = () => showLocationRationaleDialog();
+  const _showLocationPermanentlyDeniedDialog = () => showLocationPermanentlyDeniedDialog();
+
+  const _requestStartupPermissions = () =>
+    requestStartupPermissions({
+      isMounted,
+      showRationale: _showLocationRationaleDialog,
+      showBlocked: _showLocationPermanentlyDeniedDialog,
+    });
+
+  const _hasInternet = () => hasInternet();
+
+  const _goToLogin = () => {
+    void AppNavigator.replace(() => createElement(LazyLoginScreen));
+  };
+
+  const _init = async () => {
+    setNoInternet(false);
+    setServerUnreachable(false);
+    await _requestStartupPermissions();
+    if (!(await _hasInternet())) {
+      if (isMounted()) setNoInternet(true);
+      return;
+    }
+    const auth = new AuthService();
+    const token = await auth.getSavedToken();
+    if (!isMounted()) return;
+    if (token === null) {
+      _goToLogin();
+      return;
+    }
+    await wait(USER_FETCH_DELAY_MS);
+    let user;
+    try {
+      user = await auth.getUser();
+    } catch {
+      if (isMounted()) setServerUnreachable(true);
+      return;
+    }
+    if (!isMounted()) return;
+    if (user === null) {
+      _goToLogin();
+      return;
+    }
+    try {
+      const version = await new VersionService().checkForUpdate();
+      if (!isMounted()) return;
+      if (version !== null && !version.isUpToDate) {
+        await showUpdateDialog(version);
+        if (!isMounted()) return;
+        // A mandatory update keeps the user here.
+        if (version.isMandatory) return;
+      }
+    } catch (error) {
+      log.debug('version check skipped', error instanceof Error ? error.name : typeof error);
+    }
+    if (isMounted()) void AppNavigator.replace(() => createElement(LazyMainScreen));
+  };
+
+  const _clearStoredData = async () => {
+    try {
+      await wipeStoredDataKeepingDeviceId(platform().secureStore);
+    } catch (error) {
+      log.debug('stored data not cleared', error instanceof Error ? error.name : typeof error);
+    }
+    if (isMounted()) _goToLogin();
+  };
+
+  // A failure outside the guarded steps (the secure store itself) leaves the splash as it is.
+  const run = () => {
+    void _init().catch((error: unknown) =>
+      log.warn('start-up stopped', error instanceof Error ? error.name : typeof error),
+    );
+  };
+
+  useEffect(() => {
+    // Once per splash, also when a development build mounts it twice.
+    if (started.current) return;
+    started.current = true;
+    // Fetch the next screens while the checks run; whichever comes next is then ready.
+    LazyMainScreen.preload().catch(() => undefined);
+    LazyLoginScreen.preload().catch(() => undefined);
+    run();
+    _cachedVersionFuture().then(
+      (name) => {
+        if (isMounted()) setVersionName(name);
+      },
+      () => undefined,
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sequence starts once per splash
+  }, []);
+
+  const reset = () => void _clearStoredData();
+
+  return { _noInternet, _serverUnreachable, versionName, retry: run, reset };
+}

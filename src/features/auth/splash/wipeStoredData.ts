@@ -1,0 +1,10 @@
+// Forgets everything this installation stored but its device id, so the next start begins afresh
+// against the primary server with the same device.
+import { SecureKeys } from '../../../core/api/secureKeys';
+import type { SecureStore } from '../../../platform/secure_store/SecureStore';
+
+export async function wipeStoredDataKeepingDeviceId(store: SecureStore): Promise<void> {
+  const deviceId = await store.read(SecureKeys.deviceId);
+  await store.deleteAll();
+  if (deviceId !== null) await store.write(SecureKeys.deviceId, deviceId);
+}

@@ -1,0 +1,23 @@
+import { WebAppLifecycle } from './WebAppLifecycle';
+
+describe('WebAppLifecycle', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reports hiding, leaving and showing the page as changes of state, without repeats', () => {
+    const states: string[] = [];
+    const stop = new WebAppLifecycle().observe((state) => states.push(state));
+    const visibility = vi.spyOn(document, 'visibilityState', 'get');
+    visibility.mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new Event('pagehide'));
+    visibility.mockReturnValue('visible');
+    window.dispatchEvent(new Event('pageshow'));
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new Event('pagehide'));
+    expect(states).toEqual(['paused', 'resumed', 'paused']);
+    stop();
+    visibility.mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(states).toHaveLength(3);
+  });
+});

@@ -1,0 +1,10 @@
+import type { Haptics } from './Haptics';
+
+/** Counts the haptics asked for. */
+export class FakeHaptics implements Haptics {
+  selectionClicks = 0;
+
+  selectionClick(): void {
+    this.selectionClicks += 1;
+  }
+}

@@ -1,0 +1,6 @@
+// Touch feedback: short vibrations where the device has them. Haptics are a nicety: nothing here throws.
+
+export interface Haptics {
+  /** The selection-click haptic. */
+  selectionClick(): void;
+}
