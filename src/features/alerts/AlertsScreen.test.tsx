@@ -173,7 +173,7 @@ describe('selection and deletions', () => {
     expect(shownIds()).toEqual(serverOrder().slice(0, 4));
   });
 
-  it('leaves selection mode when the last one is deselected, and on "لغو انتخاب" once all are selected', async () => {
+  it('leaves selection mode when the last one is deselected, on "لغو انتخاب" once all are selected, and on back', async () => {
     service.store.alertListing.paging = 'none';
     await showAlerts();
     const [a] = shownIds();
@@ -184,6 +184,11 @@ describe('selection and deletions', () => {
     fireEvent.click(screen.getByRole('button', { name: T.selectAll }));
     fireEvent.click(screen.getByRole('button', { name: T.clearSelection }));
     expect(screen.getByRole('heading', { name: T.title })).toBeVisible();
+    // The back action leaves selection mode, and only that.
+    await longPress(a);
+    act(() => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(screen.getByRole('heading', { name: T.title })).toBeVisible();
+    expect(shownIds()).toContain(a);
   });
 
   it('deletes all after confirmation and shows the empty list; marks all read and reloads', async () => {

@@ -1,5 +1,6 @@
 // Texts the alert screens derive from an alert: Jalali times and the plain title.
 import { toJalaali } from 'jalaali-js';
+import { AnalysisAlert } from '../../core/models/AnalysisAlert';
 import { parseIsoDateTime } from '../../shared/format/isoDateTime';
 import { JALALI_MONTH_NAMES } from '../../shared/format/jalaliMonths';
 
@@ -26,16 +27,7 @@ export function _toJalali(text: string | null | undefined): string {
  * always rendered as text: this is a tidy-up, not a sanitiser.
  */
 export function _cleanTitle(title: string): string {
-  return title
-    .replace(/\[.*?\]\s*/g, '')
-    .replace(/<[^>]*>/g, '')
-    .replaceAll('&amp;', '&')
-    .replaceAll('&lt;', '<')
-    .replaceAll('&gt;', '>')
-    .replaceAll('&quot;', '"')
-    .replaceAll('&#39;', "'")
-    .replaceAll('&nbsp;', ' ')
-    .trim();
+  return AnalysisAlert._strip(title.replace(/\[.*?\]\s*/g, ''));
 }
 
 /** The current local time as ISO-8601 text without a zone, as the alert's own times are kept. */
