@@ -37,6 +37,23 @@ async function scrollToEnd(panel: Locator): Promise<void> {
   });
 }
 
+/**
+ * The alerts list asks for more at its end and shows only the rows near the screen: scrolled to its end
+ * until every page is in and its last row is in the page.
+ */
+async function scrollToLastAlert(panel: Locator): Promise<void> {
+  const lastRow = panel.getByRole('listitem').last();
+  await expect
+    .poll(async () => {
+      await scrollToEnd(panel);
+      const place = await lastRow.getAttribute('aria-posinset');
+      const size = await lastRow.getAttribute('aria-setsize');
+      const loading = await panel.getByRole('progressbar').count();
+      return loading === 0 && place !== null && place === size;
+    })
+    .toBe(true);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
@@ -76,6 +93,7 @@ test('a tab’s last lines scroll clear of the link chip, and the tab pill fits 
     const panel = page.getByRole('tabpanel', { name: label });
     await expect(last(panel)).toBeAttached();
     await scrollToEnd(panel);
+    if (label === 'هشدارها') await scrollToLastAlert(panel);
     const line = await box(last(panel));
     expect(line.y + line.height, `the end of ${label} above the chip`).toBeLessThanOrEqual(
       (await box(chip)).y,

@@ -37,7 +37,13 @@ const alertsBench = {
       <CacheProvider value={rtlCache}>
         <ThemeProvider theme={AppTheme.light}>
           <CssBaseline />
-          <NavigatorHost home={() => <AlertsScreen />} />
+          <NavigatorHost
+            home={() => (
+              <div style={{ height: '100dvh' }}>
+                <AlertsScreen />
+              </div>
+            )}
+          />
         </ThemeProvider>
       </CacheProvider>,
     );

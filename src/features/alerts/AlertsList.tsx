@@ -9,6 +9,7 @@ import { _AlertCard } from './alert_card/AlertCard';
 import { _AlertSwipeWrapper } from './alert_card/AlertSwipeWrapper';
 import { _toJalali } from './alertFormat';
 import { _severityColor, _severityLabel, _statusColor, _statusIcon } from './alertsLook';
+import { AlertsTexts as T } from './alertsTexts';
 import type { AlertsScreenModel } from './useAlertsScreen';
 
 /** Within this distance of the end, the next page is asked for. */
@@ -79,6 +80,8 @@ export function AlertsList({ model, scroller }: AlertsListProps) {
     <>
       <Box
         data-testid="alerts-list"
+        role="list"
+        aria-label={T.title}
         data-count={alerts.length}
         sx={{ position: 'relative', width: '100%' }}
         style={{ height: virtualizer.getTotalSize() }}
@@ -87,6 +90,10 @@ export function AlertsList({ model, scroller }: AlertsListProps) {
           <Box
             key={item.key}
             data-index={item.index}
+            // Only some rows are in the page: each tells its place among all loaded alerts.
+            role={item.index < alerts.length ? 'listitem' : undefined}
+            aria-posinset={item.index < alerts.length ? item.index + 1 : undefined}
+            aria-setsize={item.index < alerts.length ? alerts.length : undefined}
             ref={virtualizer.measureElement}
             sx={{ position: 'absolute', top: 0, insetInline: 0, px: 2, pb: `${ROW_GAP_PX}px` }}
             style={{ transform: `translateY(${item.start}px)` }}

@@ -69,7 +69,7 @@ export function AlertsScreen(props: AlertsScreenProps) {
       component="section"
       aria-label={T.title}
       sx={{
-        height: '100dvh',
+        height: '100%',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',
