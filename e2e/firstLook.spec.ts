@@ -49,7 +49,10 @@ async function scrollToLastAlert(panel: Locator): Promise<void> {
       const place = await lastRow.getAttribute('aria-posinset');
       const size = await lastRow.getAttribute('aria-setsize');
       const loading = await panel.getByRole('progressbar').count();
-      return loading === 0 && place !== null && place === size;
+      // On screen: no page is left below it (rows past the screen's end are only its near neighbours).
+      const row = await lastRow.boundingBox();
+      const onScreen = row !== null && row.y + row.height <= (panel.page().viewportSize()?.height ?? 0);
+      return loading === 0 && place !== null && place === size && onScreen;
     })
     .toBe(true);
 }
