@@ -208,7 +208,10 @@ function ImageViewerDialog({ imageUrl, title }: ImageViewerDialogProps) {
         <IconButton aria-label={T.close} onClick={() => route.close()} sx={{ color: 'inherit' }}>
           <CloseRounded />
         </IconButton>
-        <Typography component="h2" sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 16 }}>
+        <Typography
+          component="h2"
+          sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 16, color: '#FFFFFF' }}
+        >
           {title}
         </Typography>
         {_downloading ? (
