@@ -7,7 +7,8 @@ import { CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
 import { LazyAlertsScreen as AlertsScreen } from '../../src/features/alerts';
-import { platform } from '../../src/platform/platform';
+import { configurePlatform, platform } from '../../src/platform/platform';
+import { webPlatformSettings } from '../../src/platformSettings';
 import { NavigatorHost } from '../../src/shared/navigation/NavigatorHost';
 import { AppTheme } from '../../src/shared/theme/AppTheme';
 import { rtlCache } from '../../src/shared/theme/rtlCache';
@@ -28,6 +29,8 @@ function list(): HTMLElement {
 function scroller(): HTMLElement {
   return list().parentElement!.parentElement!;
 }
+
+configurePlatform(webPlatformSettings());
 
 const alertsBench = {
   async start(serviceUrl: string, token: string): Promise<void> {
