@@ -9,7 +9,8 @@ import { createRoot } from 'react-dom/client';
 import { wsServiceProvider } from '../../src/core/providers/wsServiceProvider';
 import { DashboardScreen } from '../../src/features/dashboard/DashboardScreen';
 import { pictureCounters } from '../../src/features/cameras/pictures/pictureCounters';
-import { platform } from '../../src/platform/platform';
+import { configurePlatform, platform } from '../../src/platform/platform';
+import { webPlatformSettings } from '../../src/platformSettings';
 import { AppTheme } from '../../src/shared/theme/AppTheme';
 import { rtlCache } from '../../src/shared/theme/rtlCache';
 
@@ -17,6 +18,9 @@ interface LongTask {
   start: number;
   duration: number;
 }
+
+// As start-up does, before any facility is used.
+configurePlatform(webPlatformSettings());
 
 const longTasks: LongTask[] = [];
 new PerformanceObserver((list) => {
