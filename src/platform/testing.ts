@@ -3,6 +3,7 @@ import { FakeBackgroundServiceHost } from './background_service/FakeBackgroundSe
 import { FakeAppLifecycle } from './app_lifecycle/FakeAppLifecycle';
 import { FakeClipboard } from './clipboard/FakeClipboard';
 import { FakeFileViewer } from './file_viewer/FakeFileViewer';
+import { FakeImagePicker } from './image_picker/FakeImagePicker';
 import { FakeHaptics } from './haptics/FakeHaptics';
 import { MemoryLaunchHints } from './launch_hints/MemoryLaunchHints';
 import { FakeConnectivity } from './connectivity/FakeConnectivity';
@@ -41,6 +42,7 @@ export interface PlatformFakes {
   externalLinks: FakeExternalLinks;
   clipboard: FakeClipboard;
   fileViewer: FakeFileViewer;
+  imagePicker: FakeImagePicker;
   haptics: FakeHaptics;
   appLifecycle: FakeAppLifecycle;
   launchHints: MemoryLaunchHints;
@@ -66,6 +68,7 @@ export function installPlatformFakes(): PlatformFakes {
     externalLinks: new FakeExternalLinks(),
     clipboard: new FakeClipboard(),
     fileViewer: new FakeFileViewer(),
+    imagePicker: new FakeImagePicker(),
     haptics: new FakeHaptics(),
     appLifecycle: new FakeAppLifecycle(),
     launchHints: new MemoryLaunchHints(),

@@ -14,11 +14,20 @@ export interface PullToRefreshProps {
   color: string;
   strokeWidth: number;
   children: ReactNode;
+  /** The scroll offset and its largest value, on every scroll. */
+  onScroll?: (offset: number, maxOffset: number) => void;
   /** The scrolling element, for views that follow its position (paging, windowed lists). */
   onScroller?: (element: HTMLDivElement | null) => void;
 }
 
-export function PullToRefresh({ onRefresh, color, strokeWidth, children, onScroller }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  color,
+  strokeWidth,
+  children,
+  onScroll,
+  onScroller,
+}: PullToRefreshProps) {
   const mounted = useMounted();
   const scroller = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
@@ -59,6 +68,10 @@ export function PullToRefresh({ onRefresh, color, strokeWidth, children, onScrol
   return (
     <Box
       ref={attach}
+      onScroll={(event) => {
+        const el = event.currentTarget;
+        onScroll?.(el.scrollTop, el.scrollHeight - el.clientHeight);
+      }}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
