@@ -44,6 +44,7 @@ export interface Platform {
   backgroundServiceHost: BackgroundServiceHost;
   externalLinks: ExternalLinks;
   clipboard: Clipboard;
+  /** Shows a saved file in the platform's own viewer. */
   fileViewer: FileViewer;
   imagePicker: ImagePicker;
   haptics: Haptics;

@@ -1,9 +1,9 @@
-// Shows a saved file with the platform's own viewer.
+// Shows one of the app's saved files in the platform's own viewer.
 
 export interface FileViewer {
   /**
-   * Call it inside the user's tap: a browser lets a page open a window only then. Failures are not
-   * reported; the file stays where it is.
+   * Call inside the user's tap: a browser lets a page open a window only then. False when the file
+   * cannot be read or no viewer could be opened.
    */
-  open(path: string): Promise<void>;
+  open(path: string): Promise<boolean>;
 }

@@ -1,38 +1,38 @@
 import { MemoryFileStore } from '../file_store/MemoryFileStore';
 import { WebFileViewer } from './WebFileViewer';
 
-function fakeWindow() {
-  const view = { opener: {} as unknown, location: { replace: vi.fn() }, close: vi.fn() };
-  return { view, win: { open: vi.fn(() => view as unknown as Window) } };
+function fakeWindow(
+  opened: { location: { replace: (url: string) => void }; close: () => void; opener: unknown } | null,
+) {
+  return { open: vi.fn(() => opened as unknown as Window) };
 }
 
 describe('WebFileViewer', () => {
   beforeEach(() => {
-    vi.stubGlobal(
-      'URL',
-      Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:saved'), revokeObjectURL: vi.fn() }),
-    );
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:saved');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => vi.restoreAllMocks());
 
-  it('claims the tab within the tap, cut off from the app, and shows the file in it', async () => {
+  it('claims the window during the tap, then shows the file there, cut off from the app', async () => {
     const files = new MemoryFileStore();
-    await files.createDir('/images');
-    await files.writeFile('/images/7_a.jpg', new Uint8Array([1, 2, 3]));
-    const { view, win } = fakeWindow();
-    const opening = new WebFileViewer(files, win).open('/images/7_a.jpg');
+    await files.createDir('/docs');
+    await files.writeFile('/docs/alert_1.jpg', new Uint8Array([1, 2, 3]));
+    const view = { location: { replace: vi.fn() }, close: vi.fn(), opener: {} as unknown };
+    const win = fakeWindow(view);
+    const opening = new WebFileViewer(files, win).open('/docs/alert_1.jpg');
     expect(win.open).toHaveBeenCalledWith('', '_blank');
-    await opening;
-    expect(view.opener).toBeNull();
+    expect(await opening).toBe(true);
     expect(view.location.replace).toHaveBeenCalledWith('blob:saved');
+    expect(view.opener).toBeNull();
+    expect((vi.mocked(URL.createObjectURL).mock.calls[0][0] as Blob).type).toBe('image/jpeg');
   });
 
-  it('closes the tab again when the file cannot be read, and does nothing when no tab opens', async () => {
-    const { view, win } = fakeWindow();
-    await new WebFileViewer(new MemoryFileStore(), win).open('/images/missing.jpg');
+  it('answers false when no window opens, and closes the window when the file cannot be read', async () => {
+    expect(await new WebFileViewer(new MemoryFileStore(), fakeWindow(null)).open('/x.jpg')).toBe(false);
+    const view = { location: { replace: vi.fn() }, close: vi.fn(), opener: null };
+    expect(await new WebFileViewer(new MemoryFileStore(), fakeWindow(view)).open('/missing.jpg')).toBe(false);
     expect(view.close).toHaveBeenCalled();
-    await expect(
-      new WebFileViewer(new MemoryFileStore(), { open: () => null }).open('/x.jpg'),
-    ).resolves.toBeUndefined();
+    expect(view.location.replace).not.toHaveBeenCalled();
   });
 });

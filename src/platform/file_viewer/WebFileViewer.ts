@@ -1,34 +1,37 @@
-// The browser's viewer of an app file: a new tab showing the file's bytes.
+// The browser's file viewer: a new window showing the file's bytes.
 import type { FileStore } from '../file_store/FileStore';
+import { mimeTypeOf } from '../media_scanner/WebMediaScanner';
 import type { FileViewer } from './FileViewer';
 
+/** Long enough for the new window to have read the object URL. */
 const REVOKE_AFTER_MS = 60_000;
 
-function typeOf(path: string): string {
-  if (/\.png$/i.test(path)) return 'image/png';
-  if (/\.webp$/i.test(path)) return 'image/webp';
-  return 'image/jpeg';
-}
-
-/** Opens a blank tab at once, within the tap, and shows the file in it once its bytes are read. */
+/** Opens a blank window at once, then gives it the file's bytes as an object URL. */
 export class WebFileViewer implements FileViewer {
   constructor(
     private readonly files: Pick<FileStore, 'readFile'>,
     private readonly win: Pick<Window, 'open'> = window,
   ) {}
 
-  async open(path: string): Promise<void> {
-    let view: Window | null = null;
+  async open(path: string): Promise<boolean> {
+    let view: Window | null;
     try {
       view = this.win.open('', '_blank');
-      if (view === null) return;
-      view.opener = null;
+    } catch {
+      view = null;
+    }
+    if (view === null) return false;
+    try {
       const bytes = await this.files.readFile(path);
-      const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: typeOf(path) }));
+      const type = mimeTypeOf(path.slice(path.lastIndexOf('/') + 1));
+      const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type }));
+      view.opener = null;
       view.location.replace(url);
       setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+      return true;
     } catch {
-      view?.close();
+      view.close();
+      return false;
     }
   }
 }

@@ -7,8 +7,6 @@ export type RootBackHandler = () => boolean;
 
 let rootBackHandler: RootBackHandler | null = null;
 const rootBackListeners = new Set<() => void>();
-/** Views that take the next back press for themselves (a selection ends), newest last. */
-const backInterceptors: (() => void)[] = [];
 
 /**
  * Routes back presses at the root page to `handler` until the returned function removes it (only while
@@ -24,16 +22,19 @@ export function setRootBackHandler(handler: RootBackHandler): () => void {
   };
 }
 
+const backInterceptors: (() => void)[] = [];
+
 /**
- * While set, the next back press calls `onBack` instead of popping a route; the result removes it. The
- * newest interceptor goes first.
+ * While set, a back press runs the newest `handler` and nothing else: a screen leaves a mode of its
+ * own (a selection) instead of closing. The returned function removes it.
  */
-export function interceptBack(onBack: () => void): () => void {
-  backInterceptors.push(onBack);
+export function interceptBack(handler: () => void): () => void {
+  backInterceptors.push(handler);
   for (const listener of rootBackListeners) listener();
   return () => {
-    const at = backInterceptors.lastIndexOf(onBack);
-    if (at >= 0) backInterceptors.splice(at, 1);
+    const index = backInterceptors.lastIndexOf(handler);
+    if (index < 0) return;
+    backInterceptors.splice(index, 1);
     for (const listener of rootBackListeners) listener();
   };
 }
@@ -61,7 +62,7 @@ export function bindBrowserBack(win: Window = window): () => void {
     }
     guarded = false;
     const stack = navigatorStore.getState().routes;
-    const interceptor = backInterceptors[backInterceptors.length - 1];
+    const interceptor = backInterceptors.at(-1);
     if (interceptor !== undefined) {
       interceptor();
     } else if (!AppNavigator.canPop() && rootBackHandler !== null) {
