@@ -13,9 +13,12 @@ import { restRoutes } from './routes';
 import { cameraMediaRoutes } from './routes/cameras';
 import { reportMediaRoutes } from './routes/reports';
 import { appVersionControl } from './routes/appVersion';
+import { snapshotAnswerControl } from './routes/reports';
 import { analysisTypesRoute } from './routes/analysisCatalog';
 import { mobileAuthRoute } from './routes/mobileAuth';
 import { FakeStore, type FakeSeed } from './store';
+import { startMediaMirror } from './mediaMirror';
+import { alertsControl } from './routes/alerts';
 import { registerHub, WS_BASE, type CameraHub, type HubOptions } from './ws/hub';
 
 export const REST_BASE = '/api/mobile';
@@ -41,6 +44,8 @@ export interface FakeService {
   hub: CameraHub;
   /** The simulated camera set-up air. */
   setupAir: SetupAir;
+  /** The stored images on a second loopback origin (`store.alertListing.imageOrigin` "mirror"). */
+  mirrorOrigin: string;
   /** The request log, newest last (control requests and preflights are left out). */
   requests(): LoggedRequest[];
   /** Clears faults and the request log and restores the seed. */
@@ -81,10 +86,14 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   watchRequests(app, faults, log);
   controlRoutes(app, { faults, log, reset });
   appVersionControl(app, store);
+  snapshotAnswerControl(app, store);
   const hub = await registerHub(app, store, options.hub);
   const setupAir = cameraSetupAir(app, store, hub, { enabled: options.cameraSetupAir });
 
   const context: ServiceContext = { store };
+  const mirror = await startMediaMirror(context, log, host);
+  context.mirrorOrigin = mirror.origin;
+  alertsControl(app, store);
   analysisTypesRoute(app, context);
   mobileAuthRoute(app, context);
   assistantRoutes(app, context);
@@ -108,9 +117,13 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     faults,
     hub,
     setupAir,
+    mirrorOrigin: mirror.origin,
     requests: () => log.list(),
     reset,
-    close: () => app.close(),
+    close: async () => {
+      await app.close();
+      await mirror.close();
+    },
   };
 }
 
@@ -129,7 +142,7 @@ function watchRequests(app: FastifyInstance, faults: FaultTable, log: RequestLog
       contentType: request.headers['content-type'],
     };
     log.add(request.logged);
-    const fault = faults.take(request.method, path);
+    const fault = faults.take(request.method, path, request.query as Record<string, unknown>);
     if (fault && (await applyFault(fault, request, reply))) return reply;
   });
   app.addHook('preHandler', async (request) => {

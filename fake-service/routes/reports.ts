@@ -1,7 +1,7 @@
 // The images the cameras sent (reports): paged and filtered lists, one report, deletions, a camera's latest
 // picture, and the image files themselves (`reportMediaRoutes`, outside the REST base and without a token,
 // as the app loads them).
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { accountOf } from '../auth';
 import type { RestRoutes, ServiceContext } from '../context';
 import { fixtureImage } from '../fixtures/fixtures';
@@ -20,12 +20,89 @@ function imageUrl(origin: string, report: FakeReport): string {
   return `${origin}${REPORT_MEDIA_PATH}/${report.id}.jpg`;
 }
 
+/** The fixture pictures' size, for the analysers that report boxes in pixels. */
+const PICTURE = { width: 320, height: 180 };
+
+const round3 = (value: number) => Math.round(value * 1000) / 1000;
+
+// The service's analysers each write their persons in their own shape; the seeded reports show them all,
+// picked by the report's id so the same report always looks the same.
+function analysisResults(report: FakeReport, url: string): JsonObject[] {
+  const { analysis } = report;
+  if (!analysis) return [];
+  const common = {
+    report_id: report.id,
+    image_url: url,
+    analyzer_version: analysis.analyzer_version,
+    created_at: analysis.created_at,
+  };
+  const persons = analysis.persons;
+  const detection: JsonObject = {
+    id: analysis.id,
+    ...common,
+    status: 'success',
+    analysis_type: { code: 'person_detection', name_fa: 'تشخیص افراد' },
+    confidence_score: analysis.confidence_score,
+    alert_triggered: analysis.alert_triggered,
+    person_count: persons.length,
+  };
+  if (report.id % 4 === 0) {
+    // Boxes as [x1, y1, x2, y2] fractions inside the processed data.
+    detection['processed_data'] = {
+      person_count: persons.length,
+      persons: persons.map((p) => ({
+        bbox: [p.bbox.x1, p.bbox.y1, p.bbox.x2, p.bbox.y2],
+        confidence: p.confidence,
+        person_id: p.person_id,
+      })),
+    };
+  } else {
+    detection['persons'] = structuredClone(persons);
+  }
+  const results = [detection];
+  if (report.id % 3 === 0 && persons.length > 0) {
+    // A zone analyser: intrusions with boxes in pixels of the picture.
+    results.push({
+      id: analysis.id + 100_000,
+      ...common,
+      status: 'success',
+      analysis_name: 'ورود به محدوده ممنوع',
+      alert_triggered: true,
+      confidence_score: null,
+      processed_data: {
+        person_count: persons.length,
+        intrusions: persons.map((p) => ({
+          entity_type: 'person',
+          confidence: p.confidence,
+          bbox: {
+            x1: round3(p.bbox.x1 * PICTURE.width),
+            y1: round3(p.bbox.y1 * PICTURE.height),
+            x2: round3(p.bbox.x2 * PICTURE.width),
+            y2: round3(p.bbox.y2 * PICTURE.height),
+          },
+        })),
+      },
+    });
+  }
+  if (report.id % 7 === 0) {
+    results.push({
+      id: analysis.id + 200_000,
+      ...common,
+      status: 'failed',
+      analysis_type: { code: 'face_recognition', name_fa: 'تشخیص چهره' },
+      alert_triggered: false,
+      confidence_score: null,
+      processed_data: { error: 'model timeout' },
+    });
+  }
+  return results;
+}
+
 function reportJson(store: FakeStore, report: FakeReport, origin: string): JsonObject {
   const camera = store.cameras.find(
     (c) => c.camera_number === report.camera_number && c.owner_id === report.owner_id,
   );
   const url = imageUrl(origin, report);
-  const { analysis } = report;
   return {
     id: report.id,
     camera_number: report.camera_number,
@@ -36,23 +113,7 @@ function reportJson(store: FakeStore, report: FakeReport, origin: string): JsonO
     has_alert: report.has_alert,
     person_count: report.person_count,
     created_at: report.created_at,
-    analysis_results: analysis
-      ? [
-          {
-            id: analysis.id,
-            report_id: report.id,
-            image_url: url,
-            status: 'completed',
-            analysis_type: { code: 'person_detection', name_fa: 'تشخیص افراد' },
-            confidence_score: analysis.confidence_score,
-            alert_triggered: analysis.alert_triggered,
-            person_count: analysis.persons.length,
-            persons: structuredClone(analysis.persons),
-            analyzer_version: analysis.analyzer_version,
-            created_at: analysis.created_at,
-          },
-        ]
-      : [],
+    analysis_results: analysisResults(report, url),
   };
 }
 
@@ -224,7 +285,7 @@ export const reportRoutes: RestRoutes = (app, { store }) => {
     return { message: `${deleted} گزارش حذف شد.`, data: { deleted } };
   });
 
-  // A camera's latest stored picture.
+  // A camera's latest stored picture; a test may replace any of its keys.
   app.get('/cameras/:n/snapshot', async (request) => {
     const camera = ownCamera(store, request);
     const latest = reportsOf(store, accountOf(request)).find((r) => r.camera_number === camera.camera_number);
@@ -234,9 +295,35 @@ export const reportRoutes: RestRoutes = (app, { store }) => {
       captured_at: latest?.created_at ?? null,
       has_alert: latest?.has_alert ?? null,
       is_analyzed: latest?.is_analyzed ?? null,
+      ...store.snapshotAnswers.get(camera.camera_number),
     };
   });
 };
+
+export const SNAPSHOT_ANSWER_CONTROL = '/__control/snapshot-answer';
+const SNAPSHOT_KEYS = ['image_url', 'captured_at', 'has_alert', 'is_analyzed'] as const;
+
+/**
+ * POST `SNAPSHOT_ANSWER_CONTROL` {"cameraNumber", "answer": {...}}: from then on the camera's snapshot
+ * answer takes these keys ("image_url", "captured_at", "has_alert", "is_analyzed"; null or absent keys
+ * included), until the next one or a reset. An empty "answer" restores the stored one.
+ */
+export function snapshotAnswerControl(app: FastifyInstance, store: FakeStore): void {
+  app.post(SNAPSHOT_ANSWER_CONTROL, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const answer = body.answer;
+    const cameraNumber = body.cameraNumber;
+    if (typeof cameraNumber !== 'number' || !Number.isInteger(cameraNumber))
+      return reply.code(422).send({ message: '"cameraNumber" must be an integer' });
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
+      return reply.code(422).send({ message: '"answer" must be a JSON object' });
+    const unknown = Object.keys(answer).find((key) => !(SNAPSHOT_KEYS as readonly string[]).includes(key));
+    if (unknown) return reply.code(422).send({ message: `"${unknown}" is not a snapshot key` });
+    if (Object.keys(answer).length === 0) store.snapshotAnswers.delete(cameraNumber);
+    else store.snapshotAnswers.set(cameraNumber, { ...answer });
+    return { ok: true };
+  });
+}
 
 /** The report pictures under "/media/reports/{id}.jpg"; a deleted report's picture is gone too. */
 export const reportMediaRoutes: FastifyPluginAsync<ServiceContext> = async (app, { store }) => {

@@ -1,9 +1,13 @@
 // The camera set-up area's face: the one way to open the set-up sheet.
 import { createElement } from 'react';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
-import { _ProvisioningSheet } from './sheet/ProvisioningSheet';
+import { lazyScreen } from '../../shared/navigation/lazyScreen';
+
+const ProvisioningSheet = lazyScreen(() =>
+  import('./sheet/ProvisioningSheet').then((m) => m.ProvisioningSheet),
+);
 
 /** Opens the camera set-up sheet over the current screen; settles, without a value, when it closes. */
 export async function showCameraProvisioningSheet(): Promise<void> {
-  await AppNavigator.showSheet(() => createElement(_ProvisioningSheet), { bareSheet: true });
+  await AppNavigator.showSheet(() => createElement(ProvisioningSheet, {}), { bareSheet: true });
 }

@@ -185,4 +185,8 @@ export class SimulatedSetupPermissions implements Permissions {
   openAppSettings(): Promise<boolean> {
     return this.web.openAppSettings();
   }
+
+  serviceEnabled(name: PermissionName): Promise<boolean> {
+    return this.simulated(name) ? Promise.resolve(true) : this.web.serviceEnabled(name);
+  }
 }

@@ -4,6 +4,8 @@ import type { HapticImpact, Haptics } from './Haptics';
 export class FakeHaptics implements Haptics {
   selectionClicks = 0;
 
+  lightImpacts = 0;
+
   selectionClick(): void {
     this.selectionClicks += 1;
   }
@@ -12,5 +14,9 @@ export class FakeHaptics implements Haptics {
 
   impact(strength: HapticImpact): void {
     this.impacts.push(strength);
+  }
+
+  lightImpact(): void {
+    this.lightImpacts += 1;
   }
 }

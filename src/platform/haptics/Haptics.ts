@@ -7,4 +7,6 @@ export interface Haptics {
   selectionClick(): void;
   /** A firmer tap for the start ("medium") or the end ("heavy") of a long piece of work. */
   impact(strength: HapticImpact): void;
+  /** The light-impact haptic. */
+  lightImpact(): void;
 }

@@ -1,5 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { RETRY_LABEL } from '../widgets/AppErrorView';
 import { AppTheme } from '../theme/AppTheme';
@@ -16,7 +17,25 @@ function renderBeside(Screen: React.ComponentType) {
   );
 }
 
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button onClick={() => setCount((n) => n + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
 describe('lazyScreen', () => {
+  it('keeps the loaded screen, and its state, when its parent renders again', async () => {
+    const Lazy = lazyScreen(async () => Counter);
+    const { rerender } = render(<Lazy label="a" />);
+    const button = await screen.findByRole('button', { name: 'a 0' });
+    act(() => button.click());
+    rerender(<Lazy label="b" />);
+    expect(screen.getByRole('button', { name: 'b 1' })).toBe(button);
+  });
+
   it('shows the error view when the code cannot be fetched, and its retry fetches it again', async () => {
     const load = vi
       .fn<() => Promise<React.ComponentType>>()
