@@ -89,35 +89,41 @@ for (const look of ['light', 'dark'] as const) {
   });
 }
 
-test('with the simulated Wi-Fi on, the automatic run sets up the new camera and leaves the app', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(90_000);
-  await setAir(request, { enabled: true });
-  await signIn(page);
-  await openSheet(page);
-  // the phone's network fills the name in
-  await expect(sheet(page).getByLabel('نام شبکه WiFi')).toHaveValue('MyHome');
-  await expect(sheet(page).getByText('متصل به WiFi نیستید')).toBeHidden();
-  await fillForm(page, 'home-pass');
-  await sheet(page).getByRole('button', { name: 'جستجو و راه‌اندازی دوربین' }).click();
-  await expect(sheet(page).getByText('در حال جستجوی دوربین های جدید ...')).toBeVisible();
-  await shot(page, 'provisioning-scanning-light');
-  await expect(sheet(page).getByTestId('phase-connecting')).toHaveAttribute('data-status', 'inProgress', {
-    timeout: 15_000,
+for (const look of ['light', 'dark'] as const) {
+  test(`with the simulated Wi-Fi on, the automatic run sets up the new camera and leaves the app (${look})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await setAir(request, { enabled: true });
+    await signIn(page);
+    if (look === 'dark') {
+      await writeSecureValue(page, 'theme_mode', 'dark');
+      await page.reload();
+    }
+    await openSheet(page);
+    // the phone's network fills the name in
+    await expect(sheet(page).getByLabel('نام شبکه WiFi')).toHaveValue('MyHome');
+    await expect(sheet(page).getByText('متصل به WiFi نیستید')).toBeHidden();
+    await fillForm(page, 'home-pass');
+    await sheet(page).getByRole('button', { name: 'جستجو و راه‌اندازی دوربین' }).click();
+    await expect(sheet(page).getByText('در حال جستجوی دوربین های جدید ...')).toBeVisible();
+    await shot(page, `provisioning-scanning-${look}`);
+    await expect(sheet(page).getByTestId('phase-connecting')).toHaveAttribute('data-status', 'inProgress', {
+      timeout: 15_000,
+    });
+    await shot(page, `provisioning-connecting-${look}`);
+    await expect(sheet(page).getByTestId('phase-rebooting')).toHaveAttribute('data-status', 'inProgress', {
+      timeout: 20_000,
+    });
+    await shot(page, `provisioning-rebooting-${look}`);
+    await expect(sheet(page).getByText('راه‌اندازی موفق!')).toBeVisible({ timeout: 30_000 });
+    await shot(page, `done-${look}`);
+    expect(await airForms(request)).toBe(1);
+    // The app leaves (a tab starts afresh) 2 s later, on the stored camera-link settings.
+    await page.waitForEvent('load', { timeout: 10_000 });
   });
-  await shot(page, 'provisioning-connecting-light');
-  await expect(sheet(page).getByTestId('phase-rebooting')).toHaveAttribute('data-status', 'inProgress', {
-    timeout: 20_000,
-  });
-  await shot(page, 'provisioning-rebooting-light');
-  await expect(sheet(page).getByText('راه‌اندازی موفق!')).toBeVisible({ timeout: 30_000 });
-  await shot(page, 'done-light');
-  expect(await airForms(request)).toBe(1);
-  // The app leaves (a tab starts afresh) 2 s later, on the stored camera-link settings.
-  await page.waitForEvent('load', { timeout: 10_000 });
-});
+}
 
 test('manual set-up: strangers are never offered, the home network is refused, the camera network is sent to', async ({
   page,
@@ -159,6 +165,6 @@ test('manual set-up: strangers are never offered, the home network is refused, t
   await expect(sheet(page).getByText('در حال ارسال اطلاعات...')).toBeVisible({ timeout: 10_000 });
   await shot(page, 'manual-sending-dark');
   await expect(sheet(page).getByText('راه‌اندازی موفق!')).toBeVisible({ timeout: 30_000 });
-  await shot(page, 'done-dark');
+  await shot(page, 'done-manual-dark');
   expect(await airForms(request)).toBe(1);
 });
