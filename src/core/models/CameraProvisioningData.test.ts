@@ -26,6 +26,7 @@ const expected = {
   apPassword: 'secret',
   gateway: '192.168.4.1',
   savePath: '/save',
+  apSsid: 'CAM_1',
 };
 
 function without<T extends object>(value: T, key: keyof T): Partial<T> {
@@ -41,6 +42,12 @@ describe('CameraProvisioningData.fromJson', () => {
     ['at the top level with "data" null', { data: null, provisioning, ap }],
   ])('reads a reply with its objects %s', (_, json) => {
     expect(CameraProvisioningData.fromJson(json)).toMatchObject(expected);
+  });
+
+  it('holds no access-point name when the service gives none', () => {
+    expect(
+      CameraProvisioningData.fromJson({ provisioning, ap: without(ap, 'provisioned_ssid') }).apSsid,
+    ).toBeUndefined();
   });
 
   it('takes the set-up form path when given', () => {
