@@ -3,6 +3,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { createLogger } from '../../../core/log';
 import { AuthService } from '../../../core/services/AuthService';
+import { startupStepsDone } from '../../../core/services/startupSteps';
 import { VersionService } from '../../../core/services/VersionService';
 import { platform } from '../../../platform/platform';
 import { useMounted } from '../../../shared/hooks/useMounted';
@@ -72,6 +73,8 @@ export function useSplashScreen() {
       _goToLogin();
       return;
     }
+    // Signed in before: the main screen is the likely next one.
+    LazyMainScreen.preload().catch(() => undefined);
     await wait(USER_FETCH_DELAY_MS);
     let user;
     try {
@@ -97,6 +100,7 @@ export function useSplashScreen() {
     } catch (error) {
       log.debug('version check skipped', error instanceof Error ? error.name : typeof error);
     }
+    await startupStepsDone();
     if (isMounted()) void AppNavigator.replace(() => createElement(LazyMainScreen));
   };
 
@@ -120,8 +124,7 @@ export function useSplashScreen() {
     // Once per splash, also when a development build mounts it twice.
     if (started.current) return;
     started.current = true;
-    // Fetch the next screens while the checks run; whichever comes next is then ready.
-    LazyMainScreen.preload().catch(() => undefined);
+    // The login screen's code is fetched with the entry; this only makes sure it is in.
     LazyLoginScreen.preload().catch(() => undefined);
     run();
     _cachedVersionFuture().then(
