@@ -11,6 +11,7 @@ import type { FileStore } from './file_store/FileStore';
 import type { FormPostTransport } from './form_post/FormPostTransport';
 import type { Haptics } from './haptics/Haptics';
 import type { ImageCache } from './image_cache/ImageCache';
+import type { ImagePicker } from './image_picker/ImagePicker';
 import type { LaunchHints } from './launch_hints/LaunchHints';
 import type { LocalNotifications } from './local_notifications/LocalNotifications';
 import type { MediaScanner } from './media_scanner/MediaScanner';
@@ -42,6 +43,7 @@ export interface Platform {
   backgroundServiceHost: BackgroundServiceHost;
   externalLinks: ExternalLinks;
   clipboard: Clipboard;
+  imagePicker: ImagePicker;
   haptics: Haptics;
   appLifecycle: AppLifecycle;
   /** Plain values the launch view in index.html reads. */
