@@ -7,6 +7,7 @@ import '@fontsource/vazirmatn/latin-700.css';
 import { runStartupSteps } from './core/services/startupSteps';
 import { configurePlatform } from './platform/platform';
 import { webPlatformSettings } from './platformSettings';
+import { loadComponentLocale } from './shared/theme/componentLocale';
 import { ThemeModeStore } from './shared/theme/ThemeModeStore';
 
 /** Settles once the frame being prepared now is drawn (or soon, where a hidden page draws none). */
@@ -35,6 +36,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
     ['notifications', async () => (await services()).NotificationService.instance.initialize()],
     ['background alert service', async () => (await services()).AlertBackgroundService.configure()],
     ['test hooks', async () => (await services()).exposeAlertServiceForTests()],
+    ['component texts', loadComponentLocale],
   ]);
 }
 
