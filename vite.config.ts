@@ -2,8 +2,13 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-/** Code loaded on demand that a cold start runs at once (the root view, the login screen): it downloads with the entry. */
-const FIRST_SCREENS = [/\/src\/rootView\.tsx$/, /\/src\/features\/auth\/login\/LoginScreen\.tsx$/];
+/** Modules loaded on demand that a cold start runs at once: their chunks download with the entry. */
+const FIRST_SCREENS = [
+  /\/src\/rootView\.tsx$/,
+  /\/src\/features\/auth\/login\/LoginScreen\.tsx$/,
+  // The splash reads the saved sign-in through it on every start.
+  /\/src\/core\/services\/AuthService\.ts$/,
+];
 
 /** Adds a module preload to index.html for each first screen's chunk and the chunks it imports. */
 function preloadFirstScreens(): Plugin {
@@ -24,7 +29,7 @@ function preloadFirstScreens(): Plugin {
           chunk.imports.forEach(visit);
         };
         chunks
-          .filter((c) => FIRST_SCREENS.some((screen) => screen.test(c.facadeModuleId ?? '')))
+          .filter((c) => c.moduleIds.some((id) => FIRST_SCREENS.some((screen) => screen.test(id))))
           .forEach((c) => visit(c.fileName));
         const fresh = [...files].filter((file) => !html.includes(`/${file}"`));
         return fresh.map((file) => ({
