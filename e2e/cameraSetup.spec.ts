@@ -14,6 +14,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByLabel('شماره موبایل').fill(DEMO_PHONE, { timeout: 15_000 });
   await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'اسکن و راه‌اندازی' })).toBeVisible({ timeout: 15_000 });
 }
 
 async function setAir(request: APIRequestContext, data: Record<string, unknown>) {

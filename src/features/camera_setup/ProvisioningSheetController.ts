@@ -312,12 +312,12 @@ export class ProvisioningSheetController implements ManualHost {
       await this._restoreHome(trip, homeSsid, password, true);
       this.checkOpen();
       this.setIfShown({ _statusText: T.statusWaitingOnline });
-      await appearance.waitAll(APPEAR_WAIT_MS);
+      const appeared = await this._waitForCameras(appearance);
       this._markDone('reconnecting');
 
       await this._updateLinkSettings(pairing.pairs[count - 1].data);
       this.checkOpen();
-      this._finishWith(sent, (c) => appearance.has(c.cameraNumber));
+      this._finishWith(sent, (c) => appeared(c.cameraNumber));
     } finally {
       appearance.stop();
     }
@@ -423,6 +423,24 @@ export class ProvisioningSheetController implements ManualHost {
     } catch {
       // the platform returns to a saved network by itself
     }
+  }
+
+  /**
+   * Waits up to APPEAR_WAIT_MS for the expected cameras on the link; any still missing are asked of the
+   * service once, whose online flag is the camera's own link to the hub (our link may still be coming
+   * back after the network change).
+   */
+  async _waitForCameras(appearance: CameraAppearance): Promise<(id: number) => boolean> {
+    await appearance.waitAll(APPEAR_WAIT_MS);
+    if (appearance.missing().length === 0) return (id) => appearance.has(id);
+    let online = new Set<number>();
+    try {
+      const cameras = await this.deps.cameraService.getCameras();
+      online = new Set(cameras.filter((c) => c.isOnline).map((c) => c.cameraNumber));
+    } catch {
+      // the link's word stands
+    }
+    return (id) => appearance.has(id) || online.has(id);
   }
 
   /** Stored before anything may close the app. */

@@ -11,6 +11,7 @@ import type { NativeChannel } from '../../platform/native_channel/NativeChannel'
 import type { Permissions } from '../../platform/permissions/Permissions';
 import type { WifiNetwork } from '../../platform/wifi/WifiControl';
 import type { Pairing } from './apPairing';
+import type { CameraAppearance } from './cameraAppearance';
 import type { _Phase, SheetState } from './sheetState';
 
 export const REBOOT_WAIT_MS = 5000;
@@ -110,5 +111,6 @@ export interface ManualHost {
   _restoreHome(trip: NetworkTrip, homeSsid: string, password: string, texts: boolean): Promise<void>;
   _leaveCameraNetwork(trip: NetworkTrip, homeSsid: string, password: string, texts: boolean): Promise<void>;
   _updateLinkSettings(data: CameraProvisioningData): Promise<void>;
+  _waitForCameras(appearance: CameraAppearance): Promise<(id: number) => boolean>;
   _finishWith(sent: readonly Camera[], appeared: (camera: Camera) => boolean): void;
 }

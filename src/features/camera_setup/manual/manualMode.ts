@@ -4,7 +4,7 @@
 import { CameraAppearance } from '../cameraAppearance';
 import { _friendlyError, errorText } from '../friendlyError';
 import { sendGate } from '../networkCheck';
-import { APPEAR_WAIT_MS, ErrorExit, REBOOT_WAIT_MS, SheetClosed, wait, type ManualHost } from '../setupRun';
+import { ErrorExit, REBOOT_WAIT_MS, SheetClosed, wait, type ManualHost } from '../setupRun';
 import { missingDataInRange } from '../apPairing';
 import { _PermissionException, _Step, type SheetState } from '../sheetState';
 import { SetupTexts as T } from '../setupTexts';
@@ -198,8 +198,8 @@ export async function _doManualSend(c: C, i: number): Promise<void> {
     c.set({ _manualSendStatus: T.sendRejoining });
     await c._restoreHome(trip, homeSsid, password, false);
     c.checkOpen();
-    await appearance.waitAll(APPEAR_WAIT_MS);
-    if (appearance.has(cameraNumber)) c.set({ _manualSeen: new Set([...c.state._manualSeen, cameraNumber]) });
+    const appeared = await c._waitForCameras(appearance);
+    if (appeared(cameraNumber)) c.set({ _manualSeen: new Set([...c.state._manualSeen, cameraNumber]) });
     await c._updateLinkSettings(data);
     c.checkOpen();
     const after = c.state;
