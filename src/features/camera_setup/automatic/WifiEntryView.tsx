@@ -78,6 +78,7 @@ function Field({
               borderRadius: '12px',
               color: look.text,
               '& fieldset': borderColor ? { borderColor, borderWidth: 1.5 } : { borderColor: look.border },
+              ...(borderColor ? { '&.Mui-focused fieldset, &:hover fieldset': { borderColor } } : {}),
             },
           }}
         />
