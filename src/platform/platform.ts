@@ -8,6 +8,7 @@ import type { Connectivity } from './connectivity/Connectivity';
 import type { DeviceInfo } from './device_info/DeviceInfo';
 import type { ExternalLinks } from './external_links/ExternalLinks';
 import type { FileStore } from './file_store/FileStore';
+import type { FileViewer } from './file_viewer/FileViewer';
 import type { FormPostTransport } from './form_post/FormPostTransport';
 import type { Haptics } from './haptics/Haptics';
 import type { ImageCache } from './image_cache/ImageCache';
@@ -25,6 +26,8 @@ import { createWebPlatform, type WebPlatformSettings } from './webPlatform';
 export interface Platform {
   secureStore: SecureStore;
   files: FileStore;
+  /** Opens a saved file with the system viewer. */
+  fileViewer: FileViewer;
   deviceInfo: DeviceInfo;
   permissions: Permissions;
   mediaScanner: MediaScanner;

@@ -8,6 +8,7 @@ import { FakeConnectivity } from './connectivity/FakeConnectivity';
 import { FakeDeviceInfo } from './device_info/FakeDeviceInfo';
 import { FakeExternalLinks } from './external_links/FakeExternalLinks';
 import { MemoryFileStore } from './file_store/MemoryFileStore';
+import { FakeFileViewer } from './file_viewer/FakeFileViewer';
 import { FakeFormPostTransport } from './form_post/FakeFormPostTransport';
 import { MemoryImageCache } from './image_cache/MemoryImageCache';
 import { FakeLocalNotifications } from './local_notifications/FakeLocalNotifications';
@@ -24,6 +25,7 @@ import { FakeWifiControl, FakeWifiNetworkInfo } from './wifi/FakeWifiControl';
 export interface PlatformFakes {
   secureStore: MemorySecureStore;
   files: MemoryFileStore;
+  fileViewer: FakeFileViewer;
   deviceInfo: FakeDeviceInfo;
   permissions: FakePermissions;
   mediaScanner: FakeMediaScanner;
@@ -48,6 +50,7 @@ export function installPlatformFakes(): PlatformFakes {
   const fakes: PlatformFakes = {
     secureStore: new MemorySecureStore(),
     files: new MemoryFileStore(),
+    fileViewer: new FakeFileViewer(),
     deviceInfo: new FakeDeviceInfo(),
     permissions: new FakePermissions(),
     mediaScanner: new FakeMediaScanner(),

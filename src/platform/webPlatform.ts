@@ -1,6 +1,7 @@
 // The browser's adapters of the platform facilities.
 import { WebSecureStore } from './secure_store/WebSecureStore';
 import { WebFileStore } from './file_store/WebFileStore';
+import { WebFileViewer } from './file_viewer/WebFileViewer';
 import { WebDeviceInfo, type WebDeviceSettings } from './device_info/WebDeviceInfo';
 import { WebPermissions } from './permissions/WebPermissions';
 import { WebMediaScanner } from './media_scanner/WebMediaScanner';
@@ -35,6 +36,7 @@ export function createWebPlatform(settings: WebPlatformSettings) {
   return {
     secureStore: new WebSecureStore(),
     files,
+    fileViewer: new WebFileViewer(files),
     deviceInfo: new WebDeviceInfo(settings.device),
     permissions: new WebPermissions(),
     mediaScanner: new WebMediaScanner(files),

@@ -28,6 +28,9 @@ export class RecordingDownload {
   _downloadCancelled = false;
   /** Received chunks in order; one Blob is built from them at the end. */
   _downloadBuffer: Uint8Array<ArrayBuffer>[] = [];
+  // Indexes already received: a chunk sent again after a lost acknowledgement is acknowledged again
+  // but not kept twice.
+  private _receivedIndexes = new Set<number>();
   _downloadFilename = '';
   /** Announced size in bytes; 0 when none was announced. */
   _downloadSize = 0;
@@ -44,6 +47,7 @@ export class RecordingDownload {
     this._refusalPending = false;
     this._downloading = true;
     this._downloadBuffer = [];
+    this._receivedIndexes = new Set();
     this._downloadCameraId = cameraId;
     this._downloadFilename = filename;
     this._downloadSize = 0;
@@ -67,6 +71,11 @@ export class RecordingDownload {
     const bytes = data === undefined ? undefined : decodeBase64(data);
     if (!this._downloading && !this._startFrom(message)) return;
     if (bytes === undefined) return;
+    if (index !== undefined && this._receivedIndexes.has(index)) {
+      this.outlet.send(Commands.downloadChunkAck(index));
+      return;
+    }
+    if (index !== undefined) this._receivedIndexes.add(index);
     this._downloadBuffer.push(bytes);
     this._downloadReceived += bytes.length;
     const size = this._downloadSize;
@@ -107,6 +116,7 @@ export class RecordingDownload {
     const filename = text(message, 'filename') ?? '';
     const size = int(message, 'size') ?? 0;
     this._downloadBuffer = [];
+    this._receivedIndexes = new Set();
     this._downloadReceived = 0;
     this._downloadCameraId = cameraId;
     this._downloadFilename = filename;
@@ -131,6 +141,7 @@ export class RecordingDownload {
   }
 
   private _reset(): void {
+    this._receivedIndexes = new Set();
     this._downloadFilename = '';
     this._downloadSize = 0;
     this._downloadReceived = 0;
