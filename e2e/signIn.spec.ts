@@ -98,3 +98,23 @@ test('a stored sign-in that the service refuses with 401 is forgotten and the lo
   await expect(page.getByText(LOGIN_SUBTITLE)).toBeVisible();
   await expect.poll(() => readSecureValue(page, 'auth_token')).toBeNull();
 });
+
+test('an invalid recovery field shows the red error outline, like the other sign-in fields', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText(LOGIN_SUBTITLE)).toBeVisible();
+  await page.getByRole('button', { name: 'فراموشی رمز عبور؟' }).click();
+  const form = page.getByRole('main').filter({ hasText: 'شماره موبایل خود را وارد کنید' });
+  const field = form.getByLabel('شماره موبایل');
+  const outline = form.locator('.MuiOutlinedInput-root fieldset');
+  await expect(outline).toHaveCSS('border-top-color', 'rgb(203, 213, 225)');
+  await field.focus();
+  await expect(outline).toHaveCSS('border-top-color', 'rgb(138, 43, 226)');
+  await page.getByRole('button', { name: 'ارسال کد' }).click();
+  await expect(page.getByText('شماره موبایل الزامی است')).toBeVisible();
+  await expect(outline).toHaveCSS('border-top-color', 'rgb(239, 68, 68)');
+  await field.focus();
+  await expect(outline).toHaveCSS('border-top-color', 'rgb(239, 68, 68)');
+  await page.screenshot({ path: 'test-results/recovery-invalid-field.png' });
+});

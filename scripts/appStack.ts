@@ -15,6 +15,11 @@ export interface AppStackOptions {
   appPort: number;
   outDir: string;
   skipBuild?: boolean;
+  /**
+   * Builds with the loopback allowance (default), which the federated demo account needs: the
+   * central stand-in redirects it to a second one over plain http.
+   */
+  allowInsecureLoopback?: boolean;
 }
 
 export async function startAppStack(options: AppStackOptions): Promise<AppStack> {
@@ -25,7 +30,8 @@ export async function startAppStack(options: AppStackOptions): Promise<AppStack>
     process.env.VITE_PRIMARY_SERVER_URL = service.url;
     process.env.VITE_ASSISTANT_SERVER_URL = `${service.url}${ASSISTANT_BASE}`;
     // Both stand-ins speak plain http on loopback.
-    process.env.VITE_ALLOW_INSECURE_LOOPBACK = 'true';
+    if (options.allowInsecureLoopback === false) delete process.env.VITE_ALLOW_INSECURE_LOOPBACK;
+    else process.env.VITE_ALLOW_INSECURE_LOOPBACK = 'true';
     await build({ logLevel: 'warn', build: { outDir: options.outDir, emptyOutDir: true } });
   }
   const server: PreviewServer = await preview({

@@ -11,6 +11,7 @@ const stack = await startAppStack({
   appPort: portFromEnv('APP_PORT', 4173),
   outDir: process.env.APP_OUT_DIR ?? 'dist-local',
   skipBuild: process.env.SKIP_BUILD === '1',
+  allowInsecureLoopback: process.env.ALLOW_INSECURE_LOOPBACK !== '0',
 });
 
 console.log(`Sarnith is running. Open ${stack.appUrl} (a phone-sized window works best).`);

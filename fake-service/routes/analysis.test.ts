@@ -121,3 +121,79 @@ describe('a created job', () => {
     expect(answer.json.errors).toHaveProperty(field);
   });
 });
+
+describe('image counts and quotas of a planned job', () => {
+  const since = (days: number) => localDateTime(new Date(Date.now() - days * 86_400_000));
+  const count = async (query: string) =>
+    (await call(demo, 'GET', `/analysis/report-count?${query}`)).json as {
+      total_reports: number;
+      cameras: { camera_number: number; total_reports: number }[];
+    };
+
+  it('counts the stored images per range and per camera', async () => {
+    const wide = await count(
+      `date_from=${since(30)}&date_to=${since(0)}&camera_numbers[]=1&camera_numbers[]=2`,
+    );
+    const stored = (n: number) => service.store.reports.filter((r) => r.camera_number === n).length;
+    expect(wide.cameras).toEqual([
+      expect.objectContaining({ camera_number: 1, total_reports: stored(1) }),
+      expect.objectContaining({ camera_number: 2, total_reports: stored(2) }),
+    ]);
+    expect(wide.total_reports).toBe(stored(1) + stored(2));
+    const none = await count(`date_from=2020-01-01 00:00:00&date_to=2020-01-01 23:59:59&camera_numbers[]=1`);
+    expect(none.total_reports).toBe(0);
+  });
+
+  it.each([
+    [
+      'per request',
+      { max_images_per_request: 1 },
+      422,
+      { errors: { reason: 'image_limit_per_request', limit: 1 } },
+    ],
+    ['per day', { max_images_per_day: 1 }, 429, { reason: 'image_limit_daily', limit: 1 }],
+    ['per week', { max_images_per_week: 1 }, 429, { reason: 'image_limit_weekly', limit: 1 }],
+  ])('refuses a job over the quota %s', async (_name, limits, status, reason) => {
+    const type = service.store.analysis.types.find((t) => t.id === 6)!;
+    type.limits = {
+      max_images_per_request: null,
+      max_images_per_day: null,
+      max_images_per_week: null,
+      ...limits,
+    };
+    const body = {
+      title: 'تحلیل',
+      date_from: since(30),
+      date_to: since(0),
+      analysis_type_id: 6,
+      camera_numbers: [1, 2],
+    };
+    const answer = await call(demo, 'POST', '/analysis', body);
+    expect(answer.status).toBe(status);
+    expect(answer.json).toMatchObject(reason);
+  });
+
+  it('takes a person trace as a multipart form, and only JPEG or PNG pictures', async () => {
+    const send = (picture: Uint8Array) => {
+      const form = new FormData();
+      form.append('title', 'ردیابی');
+      form.append('date_from', since(30));
+      form.append('date_to', since(0));
+      form.append('analysis_type_id', '7');
+      form.append('camera_numbers[0]', '1');
+      form.append('trace_targets[0][title]', 'فرد 1');
+      form.append('trace_targets[0][image]', new Blob([picture.slice()]), 'face.jpg');
+      return fetch(`${service.url}/api/mobile/analysis`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${demo.token}` },
+        body: form,
+      });
+    };
+    const jpeg = await send(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]));
+    expect(jpeg.status).toBe(201);
+    expect((await jpeg.json()).job.trace_targets).toEqual([expect.objectContaining({ title: 'فرد 1' })]);
+    const text = await send(new TextEncoder().encode('not a picture'));
+    expect(text.status).toBe(422);
+    expect((await text.json()).errors).toHaveProperty(['trace_targets.0.image']);
+  });
+});

@@ -125,7 +125,14 @@ interface JobRequest {
   date_to: unknown;
   analysis_type_id: unknown;
   camera_numbers: unknown;
-  traceTargets: { title: unknown; image?: { filename: string; size: number } }[];
+  traceTargets: { title: unknown; image?: { filename: string; size: number; picture: boolean } }[];
+}
+
+// What the service takes as a person's picture: JPEG or PNG, told by the file's first bytes.
+const PICTURE_SIGNATURES = [Buffer.from([0xff, 0xd8, 0xff]), Buffer.from([0x89, 0x50, 0x4e, 0x47])];
+
+function isPicture(bytes: Buffer): boolean {
+  return PICTURE_SIGNATURES.some((signature) => bytes.subarray(0, signature.length).equals(signature));
 }
 
 // Indexed multipart fields ("camera_numbers[0]", "trace_targets[1][title]") in index order; a gap is an error.
@@ -141,13 +148,18 @@ function indexed<T>(entries: Map<number, T>, field: string): T[] {
 
 async function multipartJob(request: FastifyRequest): Promise<JobRequest> {
   const fields: Record<string, string> = {};
-  const files: Record<string, { filename: string; contentType: string; size: number }> = {};
+  const files: Record<string, { filename: string; contentType: string; size: number; picture: boolean }> = {};
   // The log shows every part in the order it came, a file as its name, type and size.
   const parts: Record<string, unknown> = {};
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const bytes = await part.toBuffer();
-      files[part.fieldname] = { filename: part.filename, contentType: part.mimetype, size: bytes.length };
+      files[part.fieldname] = {
+        filename: part.filename,
+        contentType: part.mimetype,
+        size: bytes.length,
+        picture: isPicture(bytes),
+      };
       parts[part.fieldname] = files[part.fieldname];
     } else {
       fields[part.fieldname] = String(part.value);
@@ -157,7 +169,7 @@ async function multipartJob(request: FastifyRequest): Promise<JobRequest> {
   if (request.logged) request.logged.body = parts;
   const cameras = new Map<number, number | string>();
   const titles = new Map<number, string>();
-  const images = new Map<number, { filename: string; size: number }>();
+  const images = new Map<number, { filename: string; size: number; picture: boolean }>();
   for (const [name, value] of Object.entries(fields)) {
     const camera = /^camera_numbers\[(\d+)\]$/.exec(name);
     if (camera) cameras.set(Number(camera[1]), /^\d+$/.test(value) ? Number(value) : value);
@@ -238,6 +250,8 @@ function validate(store: Store, account: FakeAccount, job: JobRequest): Checked 
     }
     if (!target.image || target.image.size === 0) {
       errors[`trace_targets.${index}.image`] = ['تصویر فرد هدف الزامی است.'];
+    } else if (!target.image.picture) {
+      errors[`trace_targets.${index}.image`] = ['تصویر فرد هدف باید JPEG یا PNG باشد.'];
     }
   });
   if (Object.keys(errors).length > 0 || !from || !to || !type) return { ok: false, errors };

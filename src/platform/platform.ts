@@ -12,6 +12,7 @@ import type { FileViewer } from './file_viewer/FileViewer';
 import type { FormPostTransport } from './form_post/FormPostTransport';
 import type { Haptics } from './haptics/Haptics';
 import type { ImageCache } from './image_cache/ImageCache';
+import type { ImagePicker } from './image_picker/ImagePicker';
 import type { LaunchHints } from './launch_hints/LaunchHints';
 import type { LocalNotifications } from './local_notifications/LocalNotifications';
 import type { MediaScanner } from './media_scanner/MediaScanner';
@@ -45,6 +46,7 @@ export interface Platform {
   backgroundServiceHost: BackgroundServiceHost;
   externalLinks: ExternalLinks;
   clipboard: Clipboard;
+  imagePicker: ImagePicker;
   haptics: Haptics;
   appLifecycle: AppLifecycle;
   /** Plain values the launch view in index.html reads. */

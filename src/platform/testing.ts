@@ -2,6 +2,7 @@
 import { FakeBackgroundServiceHost } from './background_service/FakeBackgroundServiceHost';
 import { FakeAppLifecycle } from './app_lifecycle/FakeAppLifecycle';
 import { FakeClipboard } from './clipboard/FakeClipboard';
+import { FakeImagePicker } from './image_picker/FakeImagePicker';
 import { FakeHaptics } from './haptics/FakeHaptics';
 import { MemoryLaunchHints } from './launch_hints/MemoryLaunchHints';
 import { FakeConnectivity } from './connectivity/FakeConnectivity';
@@ -41,6 +42,7 @@ export interface PlatformFakes {
   backgroundServiceHost: FakeBackgroundServiceHost;
   externalLinks: FakeExternalLinks;
   clipboard: FakeClipboard;
+  imagePicker: FakeImagePicker;
   haptics: FakeHaptics;
   appLifecycle: FakeAppLifecycle;
   launchHints: MemoryLaunchHints;
@@ -66,6 +68,7 @@ export function installPlatformFakes(): PlatformFakes {
     backgroundServiceHost: new FakeBackgroundServiceHost(),
     externalLinks: new FakeExternalLinks(),
     clipboard: new FakeClipboard(),
+    imagePicker: new FakeImagePicker(),
     haptics: new FakeHaptics(),
     appLifecycle: new FakeAppLifecycle(),
     launchHints: new MemoryLaunchHints(),

@@ -21,6 +21,7 @@ import {
 } from './background_service/WebBackgroundServiceHost';
 import { WebExternalLinks } from './external_links/WebExternalLinks';
 import { WebClipboard } from './clipboard/WebClipboard';
+import { WebImagePicker } from './image_picker/WebImagePicker';
 import { WebHaptics } from './haptics/WebHaptics';
 import { WebAppLifecycle } from './app_lifecycle/WebAppLifecycle';
 import { WebLaunchHints } from './launch_hints/WebLaunchHints';
@@ -55,6 +56,7 @@ export function createWebPlatform(settings: WebPlatformSettings) {
     }),
     externalLinks: new WebExternalLinks(),
     clipboard: new WebClipboard(),
+    imagePicker: new WebImagePicker(files),
     haptics: new WebHaptics(),
     appLifecycle: new WebAppLifecycle(),
     launchHints: new WebLaunchHints(),

@@ -2,6 +2,7 @@
 // Over real loopback HTTP against the stand-in, so axios's Node adapter does the sending.
 import type { InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixtureImage } from '../../../fake-service/fixtures/fixtures';
 import { startFakeService, type FakeService } from '../../../fake-service/server';
 import type { FaultRule } from '../../../fake-service/faults';
 import { Env } from '../../config/Env';
@@ -199,6 +200,69 @@ describe('one retry after a transport failure', () => {
     expect(httpErrorKind(await failureOf(pending))).toBe('cancel');
     await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS * 3));
     expect(service.requests()).toHaveLength(1);
+  });
+});
+
+describe('requests with a body', () => {
+  const PEOPLE = '/cameras/1/familiar-people';
+  const peoplePath = `/api/mobile${PEOPLE}`;
+  const face = fixtureImage('faces/face-2.jpg');
+  const faceForm = () => {
+    const form = new FormData();
+    form.append('name', 'مهمان');
+    form.append('image', new Blob([new Uint8Array(face)], { type: 'image/jpeg' }), 'face.jpg');
+    return form;
+  };
+  // About 1.5 s to send the form: well past the time-out of one attempt.
+  const slowLink = { maxRate: [face.length / 1.5, Infinity] as [number, number] };
+  const posts = () => service.requests().filter((r) => r.method === 'POST');
+  const settle = () => new Promise((resolve) => setTimeout(resolve, TIMEOUT_MS + RETRY_DELAY_MS * 3));
+
+  it('an upload slower than the time-out is not cut off while it is being sent', async () => {
+    await signIn();
+    const response = await makeClient().httpClient.post(PEOPLE, faceForm(), slowLink);
+    expect(response.status).toBe(201);
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('times an upload from the moment its body is out, and fails it as a time-out', async () => {
+    await signIn();
+    service.faults.add({ method: 'POST', path: peoplePath, kind: 'silence' });
+    const started = Date.now();
+    const error = await failureOf(makeClient().httpClient.post(PEOPLE, faceForm(), slowLink));
+    expect(httpErrorKind(error)).toBe('receiveTimeout');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1400 + TIMEOUT_MS);
+  });
+
+  it.each<[string, () => unknown, FaultRule['kind']]>([
+    ['an upload answered too late', faceForm, 'silence'],
+    ['a JSON POST answered too late', () => ({ title: 'کار' }), 'silence'],
+    ['a JSON POST whose connection drops after the body', () => ({ title: 'کار' }), 'drop'],
+  ])('%s is not sent again', async (_name, body, kind) => {
+    await signIn();
+    service.faults.add({ method: 'POST', path: peoplePath, kind, delayMs: 100 });
+    const error = await failureOf(makeClient().httpClient.post(PEOPLE, body()));
+    expect(['receiveTimeout', 'connectionError']).toContain(httpErrorKind(error));
+    await settle();
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('an upload whose connection drops before the body is out is sent again', async () => {
+    await signIn();
+    service.faults.add({ method: 'POST', path: peoplePath, kind: 'drop' });
+    const response = await makeClient().httpClient.post(PEOPLE, faceForm(), slowLink);
+    expect(response.status).toBe(201);
+    expect(posts()).toHaveLength(2);
+  });
+
+  it('a caller that cancels an upload gets a cancellation, not a time-out', async () => {
+    await signIn();
+    service.faults.add({ method: 'POST', path: peoplePath, kind: 'silence' });
+    const controller = new AbortController();
+    const pending = makeClient().httpClient.post(PEOPLE, faceForm(), { signal: controller.signal });
+    await vi.waitFor(() => expect(posts()).toHaveLength(1));
+    controller.abort();
+    expect(httpErrorKind(await failureOf(pending))).toBe('cancel');
   });
 });
 

@@ -1,10 +1,12 @@
 // The app's one REST client: base address and bearer token per request, one retry after a transport
-// failure, and the session-expired callback on 401. Address and token are read from the secure store
-// at every request, so signing in or out takes effect on the next request.
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+// failure (never for a POST whose body was sent), and the session-expired callback on 401. Address
+// and token are read from the secure store at every request, so signing in or out takes effect on
+// the next request.
+import axios, { type AxiosInstance } from 'axios';
 import { createLogger } from '../log';
 import { platform } from '../../platform/platform';
 import { accountServer } from './accountServer';
+import { settledError, stopReceiveTimer, watchBody, type WatchedConfig } from './bodyWatch';
 import { httpErrorKind, type HttpErrorKind } from './httpErrors';
 import { SecureKeys } from './secureKeys';
 import { isServiceOrigin, restBaseUrl, serviceAddress } from './serviceAddress';
@@ -28,7 +30,7 @@ export interface ApiClientOptions {
   retryDelayMs?: number;
 }
 
-type ClientConfig = InternalAxiosRequestConfig & {
+type ClientConfig = WatchedConfig & {
   _retried?: boolean;
   /** The Authorization value this client added, so a later attempt can replace it. */
   _bearer?: string;
@@ -62,19 +64,27 @@ export class ApiClient {
   /** Called on every 401 answer; the main screen installs it while it exists. */
   onSessionExpired: SessionExpiredHandler | null = null;
   private readonly retryDelayMs: number;
+  private readonly timeoutMs: number;
 
   private constructor(options: ApiClientOptions) {
     this.retryDelayMs = options.retryDelayMs ?? 2000;
+    this.timeoutMs = options.timeoutMs ?? 30_000;
     this.httpClient = axios.create({
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      timeout: options.timeoutMs ?? 30_000,
+      timeout: this.timeoutMs,
       responseType: 'json',
       paramsSerializer: { indexes: false },
       // Time-outs report ETIMEDOUT, apart from other aborted connections.
       transitional: { clarifyTimeoutError: true },
     });
     this.httpClient.interceptors.request.use((config) => this.prepare(config));
-    this.httpClient.interceptors.response.use(undefined, (error: unknown) => this.noticeSessionExpiry(error));
+    this.httpClient.interceptors.response.use(
+      (response) => {
+        stopReceiveTimer(response.config);
+        return response;
+      },
+      (error: unknown) => this.noticeSessionExpiry(settledError(error, this.timeoutMs)),
+    );
     this.httpClient.interceptors.response.use(undefined, (error: unknown) => this.retryOnce(error));
   }
 
@@ -92,6 +102,7 @@ export class ApiClient {
     if (config.data instanceof FormData && /json/i.test(String(config.headers.getContentType() ?? ''))) {
       config.headers.delete('Content-Type');
     }
+    watchBody(config, this.timeoutMs);
     return config;
   }
 
@@ -134,6 +145,8 @@ export class ApiClient {
   private async retryOnce(error: unknown): Promise<unknown> {
     const config: ClientConfig | undefined = axios.isAxiosError(error) ? error.config : undefined;
     if (!config || !RETRIED_KINDS.has(httpErrorKind(error)) || config._retried === true) throw error;
+    // Sent again, a POST the service already acted on would make its job or person twice.
+    if (config.method === 'post' && config._bodySent === true) throw error;
     await new Promise((resolve) => setTimeout(resolve, this.retryDelayMs));
     config._retried = true;
     try {

@@ -16,6 +16,8 @@ export const SecureKeys = {
   wsAppKey: 'ws_app_key',
   deviceSessionLastSync: 'device_session_last_sync',
   themeMode: 'theme_mode',
+  /** The running number of automatic analysis titles. */
+  analysisTitleCounter: 'analysis_title_counter',
 } as const;
 
 /** The notification settings, one key per field. */

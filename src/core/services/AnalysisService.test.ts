@@ -124,8 +124,8 @@ describe('creating a job', () => {
   it('sends a multipart form with indexed fields and each target picture under its file name', async () => {
     const files = platformFakes().files;
     await files.createDir('/data/picks');
-    await files.writeFile('/data/picks/guest.jpg', new Uint8Array([1, 2, 3]));
-    await files.writeFile('/data/picks/driver.png', new Uint8Array([4, 5, 6, 7]));
+    await files.writeFile('/data/picks/guest.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
+    await files.writeFile('/data/picks/driver.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
     const targets = [
       new AnalysisTraceTarget({ title: 'مهمان', imagePath: '/data/picks/guest.jpg' }),
       new AnalysisTraceTarget({ title: 'راننده', imagePath: '/data/picks/driver.png' }),

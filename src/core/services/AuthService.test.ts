@@ -190,6 +190,32 @@ describe('login', () => {
     expect(stored()).toEqual(before);
   });
 
+  describe('in a build for a plain-http service', () => {
+    const httpBuild = () =>
+      new AuthService({ http: http(), allowInsecureLoopback: false, primaryServerUrl: central.url });
+
+    it('signs in with the stand-in over http without the loopback allowance', async () => {
+      const answer = await httpBuild().login(DEMO_PHONE, DEMO_PASSWORD);
+      await registrationsReached(central);
+      expect(answer.token).toBe(demo().token);
+      expect(stored()).toMatchObject({ auth_token: demo().token, server_url: central.url });
+    });
+
+    it('stores an answered http server as it is', async () => {
+      const body = { token: 't', server_url: federated.url };
+      central.faults.add({ path: '/api/mobile/auth/login', kind: 'status', status: 200, body });
+      await httpBuild().login(DEMO_PHONE, DEMO_PASSWORD);
+      expect(stored()).toMatchObject({ auth_token: 't', server_url: federated.url });
+      await registrationsReached(federated);
+    });
+
+    it('still follows a redirect only to an https server', async () => {
+      const error = await failureOf(httpBuild().login(FEDERATED_PHONE, FEDERATED_PASSWORD));
+      expect(error).toEqual(new Error(HTTPS_ONLY));
+      expect(stored()).not.toHaveProperty('auth_token');
+    });
+  });
+
   it('drops the previous camera-link token and server id, keeps what the answer leaves out', async () => {
     await store({ ws_token: 'previous-ws', server_id: 'previous-id', current_user_id: '9' });
     const answer = (user: unknown) => ({ token: 'next-token', user });

@@ -29,6 +29,8 @@ export interface AuthServiceOptions {
   store?: SecureStore;
   /** Accept http server addresses on a loopback host; defaults to `Env.allowInsecureLoopback`. */
   allowInsecureLoopback?: boolean;
+  /** The build's primary server; defaults to `Env.primaryServerUrl`. */
+  primaryServerUrl?: string;
   /** Stops the background alert service; sign-out waits for it before telling the server. */
   stopBackgroundService?: () => Promise<void>;
 }
@@ -56,12 +58,15 @@ export class AuthService {
   private readonly http: Pick<AxiosInstance, 'get' | 'post'>;
   private readonly store: SecureStore;
   private readonly allowInsecureLoopback: boolean;
+  /** Only a build for an https service insists that the answered server uses https too. */
+  private readonly answeredServerMustUseHttps: boolean;
   private readonly stopBackgroundService: () => Promise<void>;
 
   constructor(options: AuthServiceOptions = {}) {
     this.http = options.http ?? ApiClient.instance.httpClient;
     this.store = options.store ?? platform().secureStore;
     this.allowInsecureLoopback = options.allowInsecureLoopback ?? Env.allowInsecureLoopback;
+    this.answeredServerMustUseHttps = /^https:/i.test(options.primaryServerUrl ?? Env.primaryServerUrl);
     this.stopBackgroundService = options.stopBackgroundService ?? (async () => {});
   }
 
@@ -219,10 +224,10 @@ export class AuthService {
     const wsToken = text(answer, 'ws_token');
     const serverId = text(answer, 'server_id');
     const answeredServer = text(answer, 'server_url');
-    const serverUrl =
-      answeredServer !== undefined
-        ? AuthService._validateFederationServer(answeredServer, this.allowInsecureLoopback)
-        : redirectedTo;
+    let serverUrl = answeredServer ?? redirectedTo;
+    if (answeredServer !== undefined && this.answeredServerMustUseHttps) {
+      serverUrl = AuthService._validateFederationServer(answeredServer, this.allowInsecureLoopback);
+    }
 
     await Promise.all([this.store.delete(SecureKeys.wsToken), this.store.delete(SecureKeys.serverId)]);
     await this.store.write(SecureKeys.authToken, token);

@@ -109,7 +109,8 @@ describe('sync', () => {
   it.each([
     ['a 500 answer', { path: '/api/mobile/device-session', kind: 'status', status: 500 } as const],
     ['a 401 answer', { path: '/api/mobile/device-session', kind: 'status', status: 401 } as const],
-    ['a dropped connection', { path: '/api/mobile/device-session', kind: 'drop', times: 2 } as const],
+    // A POST whose body went out is not sent again, so one drop fails the call.
+    ['a dropped connection', { path: '/api/mobile/device-session', kind: 'drop' } as const],
   ])('after %s it keeps the old time, so the next call tries again at once', async (_name, fault) => {
     const earlier = new Date(T0 - 2 * HOUR).toISOString();
     await platformFakes().secureStore.write(SecureKeys.deviceSessionLastSync, earlier);

@@ -40,6 +40,12 @@ export class NotificationSettingsService {
     return this._loaded ? this._settings : NotificationSettings.defaults;
   }
 
+  /** After the store was wiped: the old account's preferences must not reach the next one. */
+  forget(): void {
+    this._settings = NotificationSettings.defaults;
+    this._loaded = false;
+  }
+
   async load(): Promise<NotificationSettings> {
     const settings = await NotificationSettingsService._readAll(this.store);
     this._settings = settings;

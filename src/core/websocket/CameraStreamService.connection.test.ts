@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ConnectionKind } from '../../platform/connectivity/Connectivity';
 import { platformFakes } from '../../platform/testing';
 import { CameraStreamService } from './CameraStreamService';
 import type { WsConnectionEvent } from './events';
@@ -199,22 +200,25 @@ describe('reconnecting', () => {
 });
 
 describe('network changes', () => {
-  it('Wi-Fi or mobile data coming back while waiting retries at once and resets the delay', async () => {
-    const { service, events, fakes } = makeService();
-    service.connect('tok');
-    fakes.webSocketFactory.last.end();
-    vi.advanceTimersByTime(2000);
-    fakes.webSocketFactory.last.end();
-    fakes.connectivity.set(['ethernet', 'vpn']);
-    expect(fakes.webSocketFactory.sockets).toHaveLength(2);
-    fakes.connectivity.set(['mobile']);
-    expect(fakes.webSocketFactory.sockets).toHaveLength(3);
-    vi.advanceTimersByTime(5000);
-    expect(fakes.webSocketFactory.sockets).toHaveLength(3);
-    fakes.webSocketFactory.last.end();
-    await delivered();
-    expect(messages(events)).toEqual([retryText(2), retryText(5), retryText(2)]);
-  });
+  it.each<[ConnectionKind[]]>([[['wifi']], [['mobile']], [['ethernet', 'vpn']], [['other']]])(
+    'a network coming back as %j while waiting retries at once and resets the delay',
+    async (kinds) => {
+      const { service, events, fakes } = makeService();
+      service.connect('tok');
+      fakes.webSocketFactory.last.end();
+      vi.advanceTimersByTime(2000);
+      fakes.webSocketFactory.last.end();
+      fakes.connectivity.set(['none']);
+      expect(fakes.webSocketFactory.sockets).toHaveLength(2);
+      fakes.connectivity.set(kinds);
+      expect(fakes.webSocketFactory.sockets).toHaveLength(3);
+      vi.advanceTimersByTime(5000);
+      expect(fakes.webSocketFactory.sockets).toHaveLength(3);
+      fakes.webSocketFactory.last.end();
+      await delivered();
+      expect(messages(events)).toEqual([retryText(2), retryText(5), retryText(2)]);
+    },
+  );
 
   it('does nothing while connecting or connected', () => {
     const { service, fakes } = makeService();

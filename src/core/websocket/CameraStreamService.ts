@@ -50,7 +50,7 @@ function defaultDeps(): CameraStreamDeps {
 
 /**
  * The camera link. `connect(token)` opens it and keeps it up (ping every 8 s; after a loss a retry
- * after 2, 5, then 10 s, or at once when Wi-Fi or mobile data comes back) until `disconnect` or
+ * after 2, 5, then 10 s, or at once when a network comes back) until `disconnect` or
  * `dispose`. Every hub message is published on a stream of its own; events arrive in a microtask
  * after the message was handled. Commands sent while the link is down are dropped. The `WsCamera`
  * records of `cameraListStream` are immutable: a changed camera is a new record, and every published
@@ -287,8 +287,9 @@ export class CameraStreamService {
     }, delay * 1000);
   }
 
+  // Any network counts: a browser that cannot name the connection reports its return as "other".
   private _onConnectivityChanged(kinds: readonly ConnectionKind[]): void {
-    if (this._disposed || !kinds.some((kind) => kind === 'wifi' || kind === 'mobile')) return;
+    if (this._disposed || !kinds.some((kind) => kind !== 'none')) return;
     if (!this._shouldReconnect || this._connected || this._connecting) return;
     this._cancelReconnectTimer();
     this._reconnectAttempts = 0;

@@ -1,4 +1,10 @@
-// The analysis area's face: its tab.
+// The analysis area's public face: its tab and the pages other areas open.
 import { lazyScreen } from '../../shared/navigation/lazyScreen';
 
 export const LazyAnalysisScreen = lazyScreen(() => import('./AnalysisScreen').then((m) => m.AnalysisScreen));
+
+export { openAnalysisCreate } from './job_create/openAnalysisCreate';
+export type { AnalysisCreateDraft } from './job_create/draftRules';
+export type { TimeOfDay } from './job_create/dateRange';
+export { openAnalysisDetail } from './AnalysisDetailScreen';
+export { openAnalysisDashboard } from './AnalysisDashboardScreen';

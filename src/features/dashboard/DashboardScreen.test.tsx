@@ -176,6 +176,19 @@ describe('DashboardScreen refreshes', () => {
     expect(sources.dashboard).toHaveBeenCalledTimes(2);
   });
 
+  it('made while the page is hidden, starts refreshing a whole period after it is shown', async () => {
+    const sources = mockSources();
+    setHidden(true);
+    show();
+    await settle();
+    await wait(120_000);
+    expect(sources.dashboard).toHaveBeenCalledTimes(1);
+
+    setHidden(false);
+    await wait(60_000);
+    expect(sources.dashboard).toHaveBeenCalledTimes(2);
+  });
+
   it('an older reply never overwrites a newer one', async () => {
     const sources = mockSources();
     show();

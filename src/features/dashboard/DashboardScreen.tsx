@@ -15,7 +15,7 @@ import { _buildAnimatedHeader } from './DashboardHeader';
 import { dashboardPageGradient } from './dashboardLook';
 import { _buildSkeleton } from './DashboardSkeleton';
 import { DashboardTexts } from './dashboardTexts';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../shared/widgets/PullToRefresh';
 import { useDashboardScreen } from './useDashboardScreen';
 
 /** What the main screen's key is typed by; nothing is read through it. */

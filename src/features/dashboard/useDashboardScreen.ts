@@ -69,7 +69,8 @@ export function useDashboardScreen() {
 
   useEffect(() => {
     void _load();
-    _startRefreshTimer();
+    // A dashboard made while the app is in the background starts its timer when it comes back.
+    if (platform().appLifecycle.current() === 'resumed') _startRefreshTimer();
     const stopObserving = platform().appLifecycle.observe(didChangeAppLifecycleState);
     return () => {
       stopObserving();

@@ -198,6 +198,17 @@ describe('MainScreen live services', () => {
     expect(spies.heartbeat).toHaveBeenCalledTimes(1);
   });
 
+  it('opened behind another app, leaves alerts to the background service until the app comes back', async () => {
+    const lifecycle = platformFakes().appLifecycle;
+    lifecycle.set('paused');
+    const spies = await renderShell();
+    expect(sentToService()).toEqual(['resume_ws', 'update_token']);
+    act(() => lifecycle.set('resumed'));
+    await flush();
+    expect(sentToService()).toEqual(['resume_ws', 'update_token', 'pause_ws']);
+    expect(spies.sync).toHaveBeenCalledTimes(1);
+  });
+
   it('closes the link and lets go of the REST callback when it is disposed', async () => {
     await renderShell();
     const socket = await openLink();

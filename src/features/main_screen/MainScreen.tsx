@@ -101,7 +101,7 @@ export function MainScreen() {
   });
 
   // After the hooks that follow the link, so that they listen before it connects.
-  const live = useLiveServices(mounted, link, _handleSessionExpired);
+  const live = useLiveServices(mounted, link, _handleSessionExpired, _lifecycleState);
 
   useBackToExit(mounted, () =>
     snackBars.enqueue({

@@ -10,6 +10,7 @@ import { AlertBackgroundService } from '../../core/services/alert_service/AlertB
 import { AuthService } from '../../core/services/AuthService';
 import { DeviceSessionService } from '../../core/services/DeviceSessionService';
 import type { CameraStreamService } from '../../core/websocket/CameraStreamService';
+import type { AppLifecycleState } from '../../shared/hooks/appLifecycle';
 import type { Mounted } from '../../shared/hooks/useMounted';
 import { useLatest } from '../../shared/hooks/useLatest';
 
@@ -22,6 +23,7 @@ export function useLiveServices(
   mounted: Mounted,
   client: CameraStreamService,
   handleSessionExpired: () => Promise<void>,
+  lifecycle: { readonly current: AppLifecycleState },
 ) {
   const [currentUser, setCurrentUser] = useState<User | undefined>(undefined);
   const streamActive = useRef(false);
@@ -64,7 +66,9 @@ export function useLiveServices(
       void cameraListProvider.notifier().loadFromRest();
       try {
         await AlertBackgroundService.start();
-        AlertBackgroundService.pauseWs();
+        // A shell that opens behind another app leaves alert delivery to the background service.
+        if (lifecycle.current === 'resumed') AlertBackgroundService.pauseWs();
+        else AlertBackgroundService.resumeWs();
         AlertBackgroundService.sendToken(token);
       } catch (error) {
         log.debug('background alert service not started', error instanceof Error ? error.message : '');
@@ -81,7 +85,7 @@ export function useLiveServices(
       clearInterval(heartbeat);
       client.disconnect();
     };
-  }, [client, latest, mounted]);
+  }, [client, latest, mounted, lifecycle]);
 
   return { currentUser, streamActive };
 }

@@ -6,12 +6,14 @@ import { cameraListProvider } from '../../core/providers/cameraListProvider';
 import { themeModeProvider } from '../../core/providers/themeModeProvider';
 import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
 import { AuthService } from '../../core/services/AuthService';
+import { NotificationSettingsService } from '../../core/services/NotificationSettingsService';
 import { platformFakes } from '../../platform/testing';
 import { AppNavigator, navigatorStore } from '../../shared/navigation/AppNavigator';
 import { AppRoutes } from '../../shared/navigation/appRoutes';
 import { NavigatorHost } from '../../shared/navigation/NavigatorHost';
 import { snackBarStore } from '../../shared/navigation/snackBar';
 import { AppTheme } from '../../shared/theme/AppTheme';
+import { ThemeModeStore } from '../../shared/theme/ThemeModeStore';
 import { storeValues, withStandIn } from '../../test-support/standIn';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -123,6 +125,8 @@ describe('ProfileScreen', () => {
       ws_ssl: 'false',
     });
     platformFakes().backgroundServiceHost.running = true;
+    await ThemeModeStore.load();
+    await NotificationSettingsService.instance.load();
     show();
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: /^پاک کردن داده‌های ذخیره‌شده/ }));
@@ -131,6 +135,9 @@ describe('ProfileScreen', () => {
     expect(await screen.findByText(LOGIN)).toBeVisible();
     expect(await platformFakes().secureStore.readAll()).toEqual({ device_id: 'dev-1' });
     expect(platformFakes().backgroundServiceHost.sent.map((m) => m.name)).toEqual(['stop']);
+    // Nothing of the old account is left in memory or for the next start's first paint.
+    expect(platformFakes().launchHints.read('sarnith.theme_mode')).toBe('light');
+    expect(NotificationSettingsService.instance.settings.fireSmokeAlerts).toBe(true);
   });
 
   it('a dismissed confirmation changes nothing', async () => {

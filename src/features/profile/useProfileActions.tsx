@@ -11,11 +11,13 @@ import { AlertBackgroundService } from '../../core/services/alert_service/AlertB
 import { accountServer } from '../../core/api/accountServer';
 import { SecureKeys } from '../../core/api/secureKeys';
 import { AuthService } from '../../core/services/AuthService';
+import { NotificationSettingsService } from '../../core/services/NotificationSettingsService';
 import { platform } from '../../platform/platform';
 import { useMounted } from '../../shared/hooks/useMounted';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
 import { AppRoutes } from '../../shared/navigation/appRoutes';
 import { showSnackBar } from '../../shared/navigation/snackBar';
+import { ThemeModeStore } from '../../shared/theme/ThemeModeStore';
 import { DIALOG_VIOLET, showInfoDialog } from './InfoDialog';
 import { ProfileActionTexts as T } from './profileTexts';
 import { fallbackAddress, singleSignOnAddress, WebPages } from './singleSignOn';
@@ -80,6 +82,8 @@ export function useProfileActions(token: string | null, _load: () => Promise<voi
     const deviceId = await store.read(SecureKeys.deviceId);
     await store.deleteAll();
     if (deviceId !== null) await store.write(SecureKeys.deviceId, deviceId);
+    ThemeModeStore.forgetPaintHint();
+    NotificationSettingsService.instance.forget();
     if (!signal.aborted) toLogin();
   }, [mounted]);
 

@@ -3,6 +3,8 @@
 export type AppLifecycleState = 'resumed' | 'paused';
 
 export interface AppLifecycle {
-  /** Tells `listener` every change of state (not repeats), starting from resumed; the result stops it. */
+  /** The state now: an app that starts behind another one (the user switched away) is paused. */
+  current(): AppLifecycleState;
+  /** Tells `listener` every change of state (not repeats), starting from the state now; the result stops it. */
   observe(listener: (state: AppLifecycleState) => void): () => void;
 }

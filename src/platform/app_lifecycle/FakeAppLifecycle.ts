@@ -9,6 +9,10 @@ export class FakeAppLifecycle implements AppLifecycle {
     return this.listeners.size;
   }
 
+  current(): AppLifecycleState {
+    return this.state;
+  }
+
   observe(listener: (state: AppLifecycleState) => void): () => void {
     const own = (state: AppLifecycleState) => listener(state);
     this.listeners.add(own);

@@ -20,4 +20,18 @@ describe('WebAppLifecycle', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     expect(states).toHaveLength(3);
   });
+
+  it('starts from the state the page is in: a page opened hidden is paused and reports its showing', () => {
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    const lifecycle = new WebAppLifecycle();
+    expect(lifecycle.current()).toBe('paused');
+    const states: string[] = [];
+    const stop = lifecycle.observe((state) => states.push(state));
+    document.dispatchEvent(new Event('visibilitychange'));
+    visibility.mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(states).toEqual(['resumed']);
+    expect(lifecycle.current()).toBe('resumed');
+    stop();
+  });
 });

@@ -7,15 +7,19 @@ export class WebAppLifecycle implements AppLifecycle {
     private readonly win: Window = window,
   ) {}
 
+  current(): AppLifecycleState {
+    return this.doc.visibilityState === 'hidden' ? 'paused' : 'resumed';
+  }
+
   observe(listener: (state: AppLifecycleState) => void): () => void {
     const { doc, win } = this;
-    let last: AppLifecycleState = 'resumed';
+    let last = this.current();
     const report = (state: AppLifecycleState) => {
       if (state === last) return;
       last = state;
       listener(state);
     };
-    const fromVisibility = () => report(doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    const fromVisibility = () => report(this.current());
     const onPageHide = () => report('paused');
     doc.addEventListener('visibilitychange', fromVisibility);
     win.addEventListener('pagehide', onPageHide);

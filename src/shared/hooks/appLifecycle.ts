@@ -6,9 +6,9 @@ import { useLatest } from './useLatest';
 
 export type { AppLifecycleState };
 
-/** The last reported state (resumed at first), and `onChange` after it has been stored. */
+/** The last reported state (the real one at first), and `onChange` after it has been stored. */
 export function useAppLifecycle(onChange: (state: AppLifecycleState) => void) {
-  const state = useRef<AppLifecycleState>('resumed');
+  const state = useRef<AppLifecycleState>(platform().appLifecycle.current());
   const handler = useLatest(onChange);
   useEffect(
     () =>

@@ -18,7 +18,12 @@ export function SnackBarHost() {
         if (reason !== 'clickaway') hideSnackBar(current.id);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: `${bottomOffset}px !important`, left: 16, right: 16 }}
+      // Measured from the bottom safe-area inset, as the floating tab bar is.
+      sx={{
+        bottom: `calc(env(safe-area-inset-bottom, 0px) + ${bottomOffset}px) !important`,
+        left: 16,
+        right: 16,
+      }}
     >
       {current.content !== undefined ? (
         <div role="status" aria-label={current.message} dir="rtl" style={{ width: '100%' }}>

@@ -27,6 +27,11 @@ export class ThemeModeStore {
     return mode;
   }
 
+  /** After the store was wiped: the next start paints light at once, as it will then start. */
+  static forgetPaintHint(): void {
+    writePaintHint('light');
+  }
+
   /** Switches the app to `mode` at once and keeps it for the next start. */
   static async save(mode: ThemeMode): Promise<void> {
     themeModeProvider.getState().setMode(mode);

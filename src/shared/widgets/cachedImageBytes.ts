@@ -1,7 +1,7 @@
-// An image's bytes from the disk cache while fresh, else from the network (then cached); stale bytes
-// stand in when fetching them again fails.
+// An image's bytes from the disk cache while fresh, else from the network as a plain image request
+// (then cached); stale bytes stand in when fetching them again fails.
 import { platform } from '../../platform/platform';
-import { fetchImage } from './fetchImage';
+import { fetchPlainImage } from './fetchImage';
 
 export async function cachedImageBytes(url: string, signal?: AbortSignal): Promise<Blob> {
   const cache = platform().imageCache;
@@ -9,7 +9,7 @@ export async function cachedImageBytes(url: string, signal?: AbortSignal): Promi
   if (hit && !hit.stale) return hit.bytes;
   let fetched;
   try {
-    fetched = await fetchImage(url, signal);
+    fetched = await fetchPlainImage(url, signal);
   } catch (error) {
     if (hit && !signal?.aborted) return hit.bytes;
     throw error;

@@ -1,10 +1,11 @@
-// Fetches an image's bytes through the app's HTTP client, which adds the bearer token only for the
-// service's own origin, and reads how long the answer may be kept.
-import { AxiosError } from 'axios';
+// Fetches an image's bytes and reads how long the answer may be kept: through the app's REST client,
+// which adds the bearer token only for the service's own origin, or as a plain image request.
+import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { ApiClient } from '../../core/api/ApiClient';
 
 const DEFAULT_FRESH_MS = 7 * 86_400_000;
 const IMAGE_ACCEPT = 'image/avif,image/webp,image/*,*/*;q=0.8';
+const PLAIN_TIMEOUT_MS = 30_000;
 
 export interface FetchedImage {
   bytes: Blob;
@@ -12,10 +13,29 @@ export interface FetchedImage {
   validUntil: number | null;
 }
 
-export async function fetchImage(url: string, signal?: AbortSignal): Promise<FetchedImage> {
-  const response = await ApiClient.instance.httpClient.get<ArrayBuffer>(url, {
+/** Through the REST client: the token goes along to the service's own origin. */
+export function fetchImage(url: string, signal?: AbortSignal): Promise<FetchedImage> {
+  return fetchImageWith(ApiClient.instance.httpClient, url, signal);
+}
+
+/**
+ * A plain image request, as the network image view makes it: no request headers of the app, so no
+ * bearer token even to the service's own origin (an image that needs one fails), and no session rule.
+ */
+export function fetchPlainImage(url: string, signal?: AbortSignal): Promise<FetchedImage> {
+  return fetchImageWith(axios, url, signal, PLAIN_TIMEOUT_MS);
+}
+
+async function fetchImageWith(
+  http: Pick<AxiosInstance, 'get'>,
+  url: string,
+  signal: AbortSignal | undefined,
+  timeout?: number,
+): Promise<FetchedImage> {
+  const response = await http.get<ArrayBuffer>(url, {
     responseType: 'arraybuffer',
     headers: { Accept: IMAGE_ACCEPT },
+    timeout,
     signal,
     // The status is judged here, past the client's session-expiry rule: an image refused with 401,
     // often by another host, says nothing about the session.

@@ -1,6 +1,7 @@
 // One connection attempt of the background alert service: ready once the handshake succeeds, then its
-// frames one at a time until it ends. A socket closed from this side ends at once, without waiting
-// for the closing handshake, so later frames are never read.
+// frames one at a time until it ends. Frames that arrived before the hub closed the socket (or before
+// it failed) are still read; a socket closed from this side ends at once and drops what it buffered,
+// without waiting for the closing handshake.
 import type { WebSocketChannel, WebSocketFactory } from '../../../platform/web_socket/WebSocketFactory';
 
 export type AlertFrame = string | Uint8Array;
@@ -52,6 +53,7 @@ export class AlertSocket {
         // Closing is best effort.
       }
     }
+    this.frames.length = 0;
     this.end();
   }
 
@@ -66,7 +68,6 @@ export class AlertSocket {
   private end(): void {
     if (this.ended) return;
     this.ended = true;
-    this.frames.length = 0;
     if (!this.opened) this.rejectReady(new Error('The socket ended before it was ready'));
     const waiting = this.waiting;
     this.waiting = undefined;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBackgroundService } from '../../../platform/background_service/FakeBackgroundServiceHost';
 import { FakeLocalNotifications } from '../../../platform/local_notifications/FakeLocalNotifications';
 import { MemorySecureStore } from '../../../platform/secure_store/MemorySecureStore';
-import { FakeWebSocketFactory } from '../../../platform/web_socket/FakeWebSocketFactory';
+import { type FakeWebSocket, FakeWebSocketFactory } from '../../../platform/web_socket/FakeWebSocketFactory';
 import { onAlertServiceStart } from './alertServiceEntry';
 
 const CONNECTED = '🟢 متصل — در حال پایش دوربین‌ها';
@@ -352,6 +352,28 @@ describe('frames', () => {
     await advance();
     expect(s.alerts().map((n) => n.payload)).toEqual(['alert:1', 'alert:3']);
     expect(s.notifications.shown.get(1001)?.channel.id).toBe('analysis_emergency');
+  });
+
+  it.each([
+    ['the hub closes the socket', (socket: FakeWebSocket) => socket.end(1000)],
+    ['the socket fails', (socket: FakeWebSocket) => socket.fail()],
+  ])('still shows the alerts received before %s', async (_name, endSocket) => {
+    const s = await connected();
+    const socket = s.sockets.last;
+    for (const alertId of [1, 2, 3]) socket.receiveJson(alert({ alert_id: alertId }));
+    endSocket(socket);
+    await advance();
+    expect(s.alerts().map((n) => n.payload)).toEqual(['alert:1', 'alert:2', 'alert:3']);
+    expect(s.lastStatus()).toBe(retrying(1));
+  });
+
+  it('drops the alerts still waiting when the app pauses the socket', async () => {
+    const s = await connected();
+    const socket = s.sockets.last;
+    for (const alertId of [1, 2, 3]) socket.receiveJson(alert({ alert_id: alertId }));
+    s.service.deliver('pause_ws');
+    await advance();
+    expect(s.alerts()).toHaveLength(0);
   });
 
   it('drops an alert the notification facility fails to show and goes on', async () => {

@@ -163,17 +163,21 @@ describe('failures', () => {
     expect((await send('#slow')).assistantMessage).toBe('پاسخ با تأخیر رسید.');
   });
 
-  it('gives up on a slow reply after the limit and one retry, with the first error', async () => {
+  // Once its body is out, a POST is not sent again: the back end may already have acted on it.
+  it('gives up on a slow reply after the limit, without sending the message again', async () => {
     const error = await failureOf(send('#slow', AssistantConversationState.empty, assistant(300)));
     expect(httpErrorKind(error)).toBe('receiveTimeout');
     const attempts = service.requests().filter((r) => r.path === '/ai-assistant/api/assistant/message');
-    expect(attempts).toHaveLength(2);
-    expect(attempts.every((r) => r.authorization === `Bearer ${service.store.accounts[0].token}`)).toBe(true);
+    expect(attempts).toHaveLength(1);
+    expect(attempts[0].authorization).toBe(`Bearer ${service.store.accounts[0].token}`);
   });
 
-  it("retries a dropped connection once and takes the retry's answer", async () => {
-    service.faults.add({ path: '/ai-assistant/api/assistant/message', kind: 'drop' });
-    expect((await send('سلام')).intent).toBe('greeting');
+  it('a connection dropped after the message went out fails without sending it again', async () => {
+    service.faults.add({ path: '/ai-assistant/api/assistant/message', kind: 'drop', delayMs: 100 });
+    expect(httpErrorKind(await failureOf(send('سلام')))).toBe('connectionError');
+    expect(service.requests().filter((r) => r.path === '/ai-assistant/api/assistant/message')).toHaveLength(
+      1,
+    );
   });
 });
 

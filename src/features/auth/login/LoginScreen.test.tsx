@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { AuthService, type AuthAnswer } from '../../../core/services/AuthService';
+import { platformFakes } from '../../../platform/testing';
 import { AppNavigator, navigatorStore } from '../../../shared/navigation/AppNavigator';
 import { NavigatorHost } from '../../../shared/navigation/NavigatorHost';
 import { AppTheme } from '../../../shared/theme/AppTheme';
+import { withStandIn } from '../../../test-support/standIn';
 import { LoginScreen } from './LoginScreen';
 import { answered } from '../testing';
 import { LazyMainScreen } from '../../main_screen';
@@ -224,5 +226,19 @@ describe('LoginScreen', () => {
     expect(subtitle).toHaveStyle({ color: 'rgba(100, 116, 139, 1)' });
     rerender(app(AppTheme.dark));
     expect(screen.getByText('ورود به حساب کاربری')).toHaveStyle({ color: 'rgba(124, 143, 172, 1)' });
+  });
+});
+
+describe('LoginScreen against the stand-in', () => {
+  withStandIn({ signedIn: false });
+
+  it('says so when the service answers with a server this build refuses', async () => {
+    // The stand-in names itself over http; a build for an https service refuses that.
+    const user = userEvent.setup();
+    render(app());
+    await submit(user, '09120000000', 'sarnith123');
+    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent('خطای ناشناخته رخ داد');
+    expect(screen.queryByText(MAIN_LINE)).toBeNull();
+    expect(await platformFakes().secureStore.read('auth_token')).toBeNull();
   });
 });

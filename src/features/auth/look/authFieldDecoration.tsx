@@ -58,9 +58,10 @@ export function authFieldDecoration(
         backgroundColor: auth.inputFill,
         borderRadius: '14px',
         color: auth.inputText,
-        [`& ${outline}`]: { borderColor: auth.inputBorder, borderWidth: '1px' },
+        // Not on an invalid field: there the error outline, the screen's own or the theme's, shows.
+        [`&:not(.Mui-error) ${outline}`]: { borderColor: auth.inputBorder, borderWidth: '1px' },
         [`&:hover:not(.Mui-focused):not(.Mui-error) ${outline}`]: { borderColor: auth.inputBorder },
-        [`&.Mui-focused ${outline}`]: { borderColor: FOCUSED[variant], borderWidth: '1.5px' },
+        [`&.Mui-focused:not(.Mui-error) ${outline}`]: { borderColor: FOCUSED[variant], borderWidth: '1.5px' },
         ...errorOutlines,
       },
       '& .MuiOutlinedInput-input::placeholder': { color: auth.hintText, opacity: 1, fontSize: 14 },

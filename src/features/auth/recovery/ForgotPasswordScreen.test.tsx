@@ -57,19 +57,27 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.getByLabelText('کد بازیابی')).toHaveValue('');
   });
 
+  it('refuses an empty number without asking the server', async () => {
+    const service = fakeService();
+    show(service);
+    await userEvent.setup().click(sendButton());
+    expect(screen.getByText('شماره موبایل الزامی است')).toBeVisible();
+    expect(service.forgotPassword).not.toHaveBeenCalled();
+  });
+
   it.each([
-    ['', 'شماره موبایل الزامی است'],
-    ['   ', 'شماره موبایل الزامی است'],
-    ['۰۹۱۲۰۰۰۰۰۰۰', 'شماره موبایل معتبر نیست (مثال: ۰۹۱۲۳۴۵۶۷۸۹)'],
-    ['0912 000 0000', 'شماره موبایل معتبر نیست (مثال: ۰۹۱۲۳۴۵۶۷۸۹)'],
-  ])('refuses %j without asking the server', async (mobile, message) => {
+    ['Persian digits', '۰۹۱۲۰۰۰۰۰۰۰', '۰۹۱۲۰۰۰۰۰۰۰'],
+    ['spaces inside', '0912 000 0000', '0912 000 0000'],
+    ['a country code', '+989120000000', '+989120000000'],
+    ['spaces only, sent as an empty text', '   ', ''],
+  ])('sends a number with %s: the service decides', async (_case, mobile, sent) => {
     const service = fakeService();
     const user = userEvent.setup();
     show(service);
-    if (mobile) await user.type(screen.getByLabelText(MOBILE), mobile);
+    await user.type(screen.getByLabelText(MOBILE), mobile);
     await user.click(sendButton());
-    expect(screen.getByText(message)).toBeVisible();
-    expect(service.forgotPassword).not.toHaveBeenCalled();
+    expect(service.forgotPassword).toHaveBeenCalledWith(sent);
+    expect(await screen.findByText(SENT)).toBeVisible();
   });
 
   it.each([

@@ -62,7 +62,6 @@ describe('ResetPasswordScreen', () => {
 
   it.each<[string, Typed, string[]]>([
     ['an empty form', {}, ['کد بازیابی الزامی است', 'رمز عبور باید حداقل ۸ کاراکتر باشد']],
-    ['a code of spaces only', { ...VALID, code: '   ' }, ['کد بازیابی الزامی است']],
     [
       'a seven-character password, which the login form would refuse',
       { ...VALID, password: '1234567', confirmation: '1234567' },
@@ -76,6 +75,15 @@ describe('ResetPasswordScreen', () => {
     await user.click(submitButton());
     for (const message of messages) expect(screen.getByText(message)).toBeVisible();
     expect(service.resetPassword).not.toHaveBeenCalled();
+  });
+
+  it('sends a code of spaces only as an empty text', async () => {
+    const user = userEvent.setup();
+    const service = show();
+    await fill(user, { ...VALID, code: '   ' });
+    await user.click(submitButton());
+    expect(screen.queryByText('کد بازیابی الزامی است')).toBeNull();
+    expect(service.resetPassword).toHaveBeenCalledWith(PHONE, '', VALID.password, VALID.confirmation);
   });
 
   it('accepts a password of exactly eight spaces', async () => {

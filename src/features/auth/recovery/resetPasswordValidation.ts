@@ -13,8 +13,8 @@ export type ResetPasswordFieldErrors = FieldErrors<keyof ResetPasswordValues>;
 
 export function validateResetPassword(values: ResetPasswordValues): ResetPasswordFieldErrors {
   return {
-    // A code of spaces would be sent as an empty one.
-    code: values.code.trim() === '' ? T.codeRequired : undefined,
+    // Only an empty field: a code of spaces passes and is sent trimmed, as an empty one.
+    code: values.code === '' ? T.codeRequired : undefined,
     password: validateNewPassword(values.password),
     confirmation: validatePasswordConfirmation(values.password, values.confirmation),
   };

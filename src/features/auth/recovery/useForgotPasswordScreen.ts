@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { AuthService } from '../../../core/services/AuthService';
 import { FORGOT_PASSWORD_FAILURE } from './forgotPasswordTexts';
-import { validateMobile } from '../login/loginValidation';
+import { LoginValidationTexts } from '../login/loginTexts';
 import { useFormRequest } from '../form/useFormRequest';
 
 /** What both recovery screens ask of the sign-in service. */
@@ -17,7 +17,8 @@ export function useForgotPasswordScreen(service?: Pick<AuthService, 'forgotPassw
 
   const _submit = async () => {
     if (busy) return;
-    const invalid = validateMobile(mobile);
+    // Any form of number goes (Persian digits, spaces): the service decides.
+    const invalid = mobile === '' ? LoginValidationTexts.mobileRequired : undefined;
     setMobileError(invalid);
     if (invalid !== undefined) return;
     const phone = mobile.trim();

@@ -6,12 +6,14 @@ import { Env } from '../../../config/Env';
 import { AppVersion } from '../../../core/models/AppVersion';
 import { User } from '../../../core/models/User';
 import { AuthService } from '../../../core/services/AuthService';
+import { NotificationSettingsService } from '../../../core/services/NotificationSettingsService';
 import { VersionService } from '../../../core/services/VersionService';
 import { MissingPluginError } from '../../../platform/native_channel/NativeChannel';
 import { platformFakes } from '../../../platform/testing';
 import { AppNavigator, navigatorStore } from '../../../shared/navigation/AppNavigator';
 import { NavigatorHost } from '../../../shared/navigation/NavigatorHost';
 import { AppTheme } from '../../../shared/theme/AppTheme';
+import { ThemeModeStore } from '../../../shared/theme/ThemeModeStore';
 import { SplashScreen } from './SplashScreen';
 import { answered, unanswered } from '../testing';
 import { LazyMainScreen } from '../../main_screen';
@@ -243,6 +245,8 @@ describe('SplashScreen', () => {
     })) {
       store.values.set(key, value);
     }
+    await ThemeModeStore.load();
+    await NotificationSettingsService.instance.load();
     mockUser().mockRejectedValue(answered(500));
     start();
     await settle(300);
@@ -250,6 +254,8 @@ describe('SplashScreen', () => {
     await settle();
     expect(Object.fromEntries(store.values)).toEqual(left);
     expect(screen.getByText(LOGIN)).toBeVisible();
+    expect(platformFakes().launchHints.read('sarnith.theme_mode')).toBe('light');
+    expect(NotificationSettingsService.instance.settings.sound).toBe(true);
   });
 
   describe('version check', () => {

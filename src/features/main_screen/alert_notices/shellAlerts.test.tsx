@@ -125,6 +125,15 @@ describe('alerts in the foreground', () => {
     expect(screen.queryByText(/حرکت/)).toBeNull();
   });
 
+  it('raises a system notification, not a notice, when the shell opened while the page was hidden', async () => {
+    platformFakes().appLifecycle.set('paused');
+    const show = vi.spyOn(NotificationService.instance, 'showAlertNotification');
+    await start();
+    await receive(socket, alertMessage());
+    expect(show).toHaveBeenCalledWith(41, 'ورودی', '2 نفر دیده شدند', 'warning', 'person_detection');
+    expect(screen.queryByText(PERSON_TEXT)).toBeNull();
+  });
+
   it('names the camera from the live list, else "دوربین"', async () => {
     await start();
     await receive(socket, cameras({ 1: true }));

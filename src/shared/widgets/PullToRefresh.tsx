@@ -2,7 +2,7 @@
 // spinner until it ends.
 import { Box, CircularProgress } from '@mui/material';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { useMounted } from '../../shared/hooks/useMounted';
+import { useMounted } from '../hooks/useMounted';
 
 export const PULL_TRIGGER_PX = 64;
 const PULL_MAX_PX = 96;
@@ -14,9 +14,11 @@ export interface PullToRefreshProps {
   color: string;
   strokeWidth: number;
   children: ReactNode;
+  /** The scroll offset and its largest value, on every scroll. */
+  onScroll?: (offset: number, maxOffset: number) => void;
 }
 
-export function PullToRefresh({ onRefresh, color, strokeWidth, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, color, strokeWidth, children, onScroll }: PullToRefreshProps) {
   const mounted = useMounted();
   const scroller = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
@@ -50,6 +52,10 @@ export function PullToRefresh({ onRefresh, color, strokeWidth, children }: PullT
   return (
     <Box
       ref={scroller}
+      onScroll={(event) => {
+        const el = event.currentTarget;
+        onScroll?.(el.scrollTop, el.scrollHeight - el.clientHeight);
+      }}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
