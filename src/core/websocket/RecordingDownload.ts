@@ -15,7 +15,19 @@ export interface DownloadOutlet {
   send(command: Command): void;
 }
 
+// The engine's own decoder where it has one (it is several times faster than atob and a copy loop).
+const nativeFromBase64 = (
+  Uint8Array as unknown as { fromBase64?: (data: string) => Uint8Array<ArrayBuffer> }
+).fromBase64;
+
 function decodeBase64(data: string): Uint8Array<ArrayBuffer> {
+  if (nativeFromBase64 !== undefined) {
+    try {
+      return nativeFromBase64(data);
+    } catch {
+      throw new DOMException('The chunk is not base64', 'InvalidCharacterError');
+    }
+  }
   const binary = atob(data);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);

@@ -105,7 +105,12 @@ describe('the recordings screen', () => {
     await elapse(500);
     const after = h.commands().length;
     await elapse(POLL_PERIOD_MS * 3);
-    expect(h.commands().slice(after).filter((c) => c.command === 'recording_status')).toHaveLength(0);
+    expect(
+      h
+        .commands()
+        .slice(after)
+        .filter((c) => c.command === 'recording_status'),
+    ).toHaveLength(0);
   });
 
   it('gives up a start on a link loss and stops polling; refusals say why', async () => {
@@ -240,7 +245,11 @@ describe('the recordings screen', () => {
     expect(names(h.commands())).not.toContain('video_delete');
 
     await click(screen.getAllByRole('button', { name: T.delete })[0]);
-    expect(h.commands().at(-1)).toEqual({ command: 'video_delete', cameraId: id, filename: '/sd/a_chunk_1.avi' });
+    expect(h.commands().at(-1)).toEqual({
+      command: 'video_delete',
+      cameraId: id,
+      filename: '/sd/a_chunk_1.avi',
+    });
     expect(screen.queryByTestId('video-file-/sd/a_chunk_1.avi')).toBeNull();
     await elapse(RELOAD_AFTER_DELETE_MS);
     expect(h.commands().at(-1)).toEqual({ command: 'video_list', cameraId: id });

@@ -99,10 +99,7 @@ function _buildStorageCard({ view }: { view: RecordingsView }) {
           <SdCardAlertRounded sx={{ color: argb(L.red) }} />
         )}
         <Typography sx={{ flex: 1, fontWeight: 700 }}>{T.card}</Typography>
-        <Badge
-          label={view.sdCard ? T.cardPresent : T.cardMissing}
-          color={view.sdCard ? L.green : L.red}
-        />
+        <Badge label={view.sdCard ? T.cardPresent : T.cardMissing} color={view.sdCard ? L.green : L.red} />
       </Box>
       {share !== undefined && (
         <Box sx={{ mt: '14px' }}>
@@ -141,7 +138,9 @@ function _buildStorageCard({ view }: { view: RecordingsView }) {
 }
 
 function Dot({ color }: { color: number }) {
-  return <Box sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: argb(color), flexShrink: 0 }} />;
+  return (
+    <Box sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: argb(color), flexShrink: 0 }} />
+  );
 }
 
 function _buildSnapshotModePanel({ view, state }: { view: RecordingsView; state: CameraRecordingsState }) {
@@ -214,7 +213,9 @@ function _buildRecordingCard({ view, state }: { view: RecordingsView; state: Cam
           <CircularProgress size={28} sx={{ color: argb(L.purple) }} aria-label={T.pleaseWait} />
         </Box>
       )}
-      {s === RecordingState.idle && view.snapshotEnabled && <_buildSnapshotModePanel view={view} state={state} />}
+      {s === RecordingState.idle && view.snapshotEnabled && (
+        <_buildSnapshotModePanel view={view} state={state} />
+      )}
       {s === RecordingState.idle && !view.snapshotEnabled && (
         <>
           <Button
@@ -273,7 +274,12 @@ function _buildFileItem({
           {T.partPrefix}
           {partText}
         </Typography>
-        <Typography variant="caption" color="text.secondary" dir="ltr" sx={{ display: 'block', textAlign: 'end' }}>
+        <Typography
+          variant="caption"
+          color="text.secondary"
+          dir="ltr"
+          sx={{ display: 'block', textAlign: 'end' }}
+        >
           {_fmtBytes(file.size)}
         </Typography>
       </Box>
@@ -323,7 +329,10 @@ function _buildSession({
   const bytes = files.reduce((sum, f) => sum + f.size, 0);
   return (
     <Section>
-      <Box data-testid={`session-${session}`} sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '4px' }}>
+      <Box
+        data-testid={`session-${session}`}
+        sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '4px' }}
+      >
         <FolderRounded sx={{ color: argb(L.amber) }} />
         <Typography dir="ltr" sx={{ flex: 1, fontWeight: 700, fontSize: 14, textAlign: 'end' }}>
           {_sessionLabel(session)}
@@ -382,7 +391,9 @@ function _buildVideoSection({ view, state }: { view: RecordingsView; state: Came
       {view.listError !== null ? (
         <_errorBanner message={view.listError} onRetry={state._loadVideoList} />
       ) : view.listLoading || view.files.length > 0 ? (
-        sessions.map((s) => <_buildSession key={s.session} session={s.session} files={s.files} view={view} state={state} />)
+        sessions.map((s) => (
+          <_buildSession key={s.session} session={s.session} files={s.files} view={view} state={state} />
+        ))
       ) : (
         <Box sx={{ textAlign: 'center', py: '32px', color: 'text.secondary' }}>
           <VideoFileRounded sx={{ fontSize: 48, opacity: 0.5 }} />
@@ -398,7 +409,14 @@ function _buildDownloadBar({ view, state }: { view: RecordingsView; state: Camer
     <Paper
       elevation={8}
       data-testid="download-bar"
-      sx={{ position: 'sticky', bottom: 0, px: '16px', pt: '10px', pb: '12px', borderRadius: '16px 16px 0 0' }}
+      sx={{
+        position: 'sticky',
+        bottom: 0,
+        px: '16px',
+        pt: '10px',
+        pb: '12px',
+        borderRadius: '16px 16px 0 0',
+      }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
         <DownloadRounded sx={{ color: argb(L.purple) }} />
@@ -486,4 +504,3 @@ export function CameraRecordingsScreen({ camera, deps }: CameraRecordingsScreenP
     </Box>
   );
 }
-

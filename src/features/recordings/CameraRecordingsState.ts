@@ -205,7 +205,12 @@ export class CameraRecordingsState {
       }
       const changes: Partial<RecordingsView> = { connected: false };
       if (this._view.downloading || this._view.cancelling) {
-        Object.assign(changes, { downloading: false, cancelling: false, downloadPercent: 0, downloadName: '' });
+        Object.assign(changes, {
+          downloading: false,
+          cancelling: false,
+          downloadPercent: 0,
+          downloadName: '',
+        });
         this._saving = false;
       }
       this._set(changes);

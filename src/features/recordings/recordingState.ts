@@ -26,7 +26,5 @@ export function onLinkLost(state: RecordingState): Transition {
 
 /** The 5 s limit of a stop: only a stop still waiting ends. */
 export function onStopTimeout(state: RecordingState): Transition | null {
-  return state === RecordingState.stopping
-    ? { next: RecordingState.idle, reloadAndResume: true }
-    : null;
+  return state === RecordingState.stopping ? { next: RecordingState.idle, reloadAndResume: true } : null;
 }

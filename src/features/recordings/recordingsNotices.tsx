@@ -7,7 +7,15 @@ import { argb, WHITE } from '../../shared/theme/color';
 import { RecordingsLook as L } from './recordingsLook';
 import { RecordingsTexts as T } from './recordingsTexts';
 
-function NoticeBody({ request, background, busy }: { request: SnackBarRequest; background: number; busy?: boolean }) {
+function NoticeBody({
+  request,
+  background,
+  busy,
+}: {
+  request: SnackBarRequest;
+  background: number;
+  busy?: boolean;
+}) {
   return (
     <Box
       sx={{
@@ -49,9 +57,7 @@ export function showRecordingsNotice(request: SnackBarRequest): void {
   const restart = request.message === T.restartNotice;
   showSnackBar({
     ...request,
-    content: (
-      <NoticeBody request={request} background={restart ? L.amber : L.noticeDark} busy={restart} />
-    ),
+    content: <NoticeBody request={request} background={restart ? L.amber : L.noticeDark} busy={restart} />,
   });
 }
 

@@ -17,7 +17,13 @@ import { LocalCopies } from './localCopies';
 export const CAMERA_ID = 4;
 
 export function testCamera(init: Partial<ConstructorParameters<typeof WsCamera>[0]> = {}): WsCamera {
-  return new WsCamera({ id: CAMERA_ID, connected: true, name: 'دوربین حیاط', snapshotInterval: 30_000, ...init });
+  return new WsCamera({
+    id: CAMERA_ID,
+    connected: true,
+    name: 'دوربین حیاط',
+    snapshotInterval: 30_000,
+    ...init,
+  });
 }
 
 export interface RecordingsHarness {

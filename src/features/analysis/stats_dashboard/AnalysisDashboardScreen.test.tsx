@@ -74,14 +74,17 @@ describe('the statistics dashboard', () => {
     ['a health row that is not a map', { camera_health: [3] }],
     ['an alert without a numeric id', { recent_alerts: [{ id: 'x' }] }],
     ['a category count that is not a number', { category_breakdown: { security: 'many' } }],
-  ])('fails the whole load for %s, keeps the tab bar, and loads again from the error view', async (_label, body) => {
-    renderDashboard(body, dashboardBody());
-    expect(await screen.findByRole('button', { name: 'تلاش مجدد' })).toBeInTheDocument();
-    expect(screen.getByRole('tab', { name: T.manualTab })).toBeInTheDocument();
-    expect(screen.queryByTestId('dashboard-manual')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
-    expect(await screen.findByRole('tabpanel', { name: T.manualTab })).toBeInTheDocument();
-  });
+  ])(
+    'fails the whole load for %s, keeps the tab bar, and loads again from the error view',
+    async (_label, body) => {
+      renderDashboard(body, dashboardBody());
+      expect(await screen.findByRole('button', { name: 'تلاش مجدد' })).toBeInTheDocument();
+      expect(screen.getByRole('tab', { name: T.manualTab })).toBeInTheDocument();
+      expect(screen.queryByTestId('dashboard-manual')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+      expect(await screen.findByRole('tabpanel', { name: T.manualTab })).toBeInTheDocument();
+    },
+  );
 
   it('shows the skeleton while reloading and keeps the previous count pill; a failed reload shows the error', async () => {
     const h = renderDashboard(dashboardBody(), new Error('offline'));

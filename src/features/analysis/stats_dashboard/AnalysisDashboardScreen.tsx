@@ -43,7 +43,11 @@ export function AnalysisDashboardScreen({ deps }: { deps?: DashboardDeps }) {
 
   const showTab = (index: number) => {
     setTab(index);
-    pager.current?.children[index]?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'start' });
+    pager.current?.children[index]?.scrollIntoView?.({
+      behavior: 'smooth',
+      block: 'nearest',
+      inline: 'start',
+    });
   };
 
   const onSwipe = () => {

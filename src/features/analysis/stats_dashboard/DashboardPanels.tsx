@@ -54,7 +54,17 @@ const SEVERITY_ICONS: Record<SeverityIcon, ReactNode> = {
   info: <InfoRounded fontSize="small" />,
 };
 
-function Panel({ title, icon, end, children }: { title: string; icon: ReactNode; end?: ReactNode; children: ReactNode }) {
+function Panel({
+  title,
+  icon,
+  end,
+  children,
+}: {
+  title: string;
+  icon: ReactNode;
+  end?: ReactNode;
+  children: ReactNode;
+}) {
   const c = DashboardColors.of(useTheme());
   return (
     <Paper
@@ -103,13 +113,24 @@ function CategoryBreakdownPanelView({ counts }: { counts: ReadonlyMap<string, nu
                 {row.meta?.label ?? row.code}
               </Typography>
               <Typography
-                sx={{ fontSize: 13, fontWeight: 700, color: row.meta ? argb(row.meta.color) : c.secondaryText }}
+                sx={{
+                  fontSize: 13,
+                  fontWeight: 700,
+                  color: row.meta ? argb(row.meta.color) : c.secondaryText,
+                }}
               >
                 {row.percent}%
               </Typography>
             </Box>
             <Box sx={{ height: 5, borderRadius: 3, backgroundColor: 'action.hover', overflow: 'hidden' }}>
-              <Box sx={{ height: '100%', width: `${row.fraction * 100}%`, backgroundColor: color, borderRadius: 3 }} />
+              <Box
+                sx={{
+                  height: '100%',
+                  width: `${row.fraction * 100}%`,
+                  backgroundColor: color,
+                  borderRadius: 3,
+                }}
+              />
             </Box>
           </Box>
         );
@@ -195,7 +216,11 @@ function CameraHealthPanelView({
       ) : (
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
           {rows.map((row, i) => (
-            <CameraHealthCardView key={`${row.cameraNumber}#${i}`} row={row} onTap={() => onOpenCamera(row)} />
+            <CameraHealthCardView
+              key={`${row.cameraNumber}#${i}`}
+              row={row}
+              onTap={() => onOpenCamera(row)}
+            />
           ))}
         </Box>
       )}

@@ -10,7 +10,10 @@ import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { AnalysisDashboardResponse, DashboardCameraHealth } from '../../../core/models/AnalysisDashboard';
+import type {
+  AnalysisDashboardResponse,
+  DashboardCameraHealth,
+} from '../../../core/models/AnalysisDashboard';
 import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
 import { _CameraHealthPanel, _CategoryBreakdownPanel, _RecentAlertsPanel } from './DashboardPanels';
 import { rateFraction, rateText } from './dashboardRules';
@@ -43,7 +46,15 @@ function Enter({ delayMs, rise, children }: { delayMs: number; rise?: boolean; c
   );
 }
 
-function Page({ onReload, cards, children }: { onReload: () => Promise<void>; cards: ReactNode[]; children: ReactNode[] }) {
+function Page({
+  onReload,
+  cards,
+  children,
+}: {
+  onReload: () => Promise<void>;
+  cards: ReactNode[];
+  children: ReactNode[];
+}) {
   return (
     <PullToRefresh onRefresh={onReload} color="#8B5CF6" strokeWidth={3}>
       <Box sx={{ p: '16px', pb: '32px' }}>
@@ -66,7 +77,13 @@ function Page({ onReload, cards, children }: { onReload: () => Promise<void>; ca
 
 const count = (n: number) => String(Math.trunc(n));
 
-export function _ManualTab({ response, onOpenAlert, onOpenAlerts, onOpenCamera, onReload }: DashboardTabProps) {
+export function _ManualTab({
+  response,
+  onOpenAlert,
+  onOpenAlerts,
+  onOpenCamera,
+  onReload,
+}: DashboardTabProps) {
   const { stats } = response;
   const alerting = stats.activeAlerts > 0;
   return (

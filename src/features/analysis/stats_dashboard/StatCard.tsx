@@ -59,7 +59,15 @@ function StatCardView(props: StatCardProps) {
         },
       }}
     >
-      <Box sx={{ position: 'absolute', insetInline: 0, top: 0, height: '2px', backgroundColor: argb(props.color) }} />
+      <Box
+        sx={{
+          position: 'absolute',
+          insetInline: 0,
+          top: 0,
+          height: '2px',
+          backgroundColor: argb(props.color),
+        }}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: '10px' }}>
         <Box
           data-testid={props.testId && `${props.testId}-icon`}
@@ -92,7 +100,10 @@ function StatCardView(props: StatCardProps) {
           {props.badge}
         </Box>
       </Box>
-      <Typography dir="ltr" sx={{ fontSize: 24, fontWeight: 800, color: c.text, textAlign: 'end', lineHeight: 1.2 }}>
+      <Typography
+        dir="ltr"
+        sx={{ fontSize: 24, fontWeight: 800, color: c.text, textAlign: 'end', lineHeight: 1.2 }}
+      >
         {props.value}
       </Typography>
       <Typography noWrap sx={{ fontSize: 12, color: c.secondaryText, mt: '2px' }}>
@@ -102,7 +113,13 @@ function StatCardView(props: StatCardProps) {
         <Box
           data-testid={props.testId && `${props.testId}-bar`}
           data-fraction={Math.min(1, Math.max(0, props.progress))}
-          sx={{ mt: '8px', height: 4, borderRadius: 2, backgroundColor: argb(barColor, 0.15), overflow: 'hidden' }}
+          sx={{
+            mt: '8px',
+            height: 4,
+            borderRadius: 2,
+            backgroundColor: argb(barColor, 0.15),
+            overflow: 'hidden',
+          }}
         >
           <Box
             sx={{
@@ -115,7 +132,9 @@ function StatCardView(props: StatCardProps) {
         </Box>
       )}
       {props.subtitle !== undefined && (
-        <Typography sx={{ fontSize: 11, mt: '6px', color: argb(props.color, 0.7) }}>{props.subtitle}</Typography>
+        <Typography sx={{ fontSize: 11, mt: '6px', color: argb(props.color, 0.7) }}>
+          {props.subtitle}
+        </Typography>
       )}
     </Paper>
   );

@@ -15,14 +15,26 @@ const rows = (entries: [string, number][]) =>
 
 describe('category breakdown', () => {
   it('keeps counts above 0, largest first, with rounded shares and unrounded bars', () => {
-    expect(rows([['transport', 0], ['retail', 1], ['security', 3]])).toEqual([
+    expect(
+      rows([
+        ['transport', 0],
+        ['retail', 1],
+        ['security', 3],
+      ]),
+    ).toEqual([
       ['security', 75, 0.75, 'امنیت'],
       ['retail', 25, 0.25, 'خرده‌فروشی'],
     ]);
   });
 
   it('keeps the reply order for equal counts, rounds halves up, and shows unknown codes as they are', () => {
-    expect(rows([['b_code', 1], ['manufacturing', 1], ['x', 6]])).toEqual([
+    expect(
+      rows([
+        ['b_code', 1],
+        ['manufacturing', 1],
+        ['x', 6],
+      ]),
+    ).toEqual([
       ['x', 75, 0.75, null],
       ['b_code', 13, 0.125, null],
       ['manufacturing', 13, 0.125, 'تولید'],

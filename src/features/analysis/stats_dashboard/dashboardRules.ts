@@ -4,14 +4,7 @@ import { jalaliFromDate } from '../../../shared/widgets/jalaliCalendar';
 import type { DashboardRecentAlert } from '../../../core/models/AnalysisDashboard';
 
 export type CategoryIcon =
-  | 'factory'
-  | 'shield'
-  | 'storefront'
-  | 'truck'
-  | 'leaf'
-  | 'heart'
-  | 'building'
-  | 'category';
+  'factory' | 'shield' | 'storefront' | 'truck' | 'leaf' | 'heart' | 'building' | 'category';
 
 export interface _CategoryMeta {
   readonly label: string;

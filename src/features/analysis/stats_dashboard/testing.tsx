@@ -59,7 +59,13 @@ export function renderDashboard(...bodies: unknown[]): DashboardHarness {
 export function dashboardBody(changes: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     stats: { total_jobs_month: 12, active_alerts: 2, success_rate: 87.26, ai_analyses_used: 340 },
-    auto_stats: { total_jobs_month: 5, failed_jobs: 1, success_rate: 130, realtime_count: 4, scheduled_count: 7 },
+    auto_stats: {
+      total_jobs_month: 5,
+      failed_jobs: 1,
+      success_rate: 130,
+      realtime_count: 4,
+      scheduled_count: 7,
+    },
     category_breakdown: { security: 3, retail: 1, transport: 0, custom_code: 0 },
     camera_health: [
       { title: 'ورودی', camera_number: 1, is_online: true, last_analyzed: '2024-03-20T05:35:00Z' },
@@ -67,7 +73,14 @@ export function dashboardBody(changes: Record<string, unknown> = {}): Record<str
       { title: 'انبار', camera_number: 3, is_online: true },
     ],
     recent_alerts: [
-      { id: 71, severity: 'critical', status: 'pending', analysis_type: { name_fa: 'ورود غیرمجاز' }, camera: { title: 'ورودی', camera_number: 1 }, created_at: 'نامعلوم' },
+      {
+        id: 71,
+        severity: 'critical',
+        status: 'pending',
+        analysis_type: { name_fa: 'ورود غیرمجاز' },
+        camera: { title: 'ورودی', camera_number: 1 },
+        created_at: 'نامعلوم',
+      },
       { id: 72, severity: 'warning', status: 'resolved', created_at: '' },
     ],
     recent_auto_alerts: [],

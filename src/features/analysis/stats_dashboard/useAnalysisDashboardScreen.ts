@@ -1,7 +1,10 @@
 // The dashboard's one request, and what the screen opens from its figures.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Camera } from '../../../core/models/Camera';
-import type { AnalysisDashboardResponse, DashboardCameraHealth } from '../../../core/models/AnalysisDashboard';
+import type {
+  AnalysisDashboardResponse,
+  DashboardCameraHealth,
+} from '../../../core/models/AnalysisDashboard';
 import { AnalysisService } from '../../../core/services/AnalysisService';
 import { useMounted } from '../../../shared/hooks/useMounted';
 import { Generation } from '../../../shared/load/Generation';
@@ -25,7 +28,12 @@ const appDeps: DashboardDeps = {
 
 /** The camera a health row stands for: its number, title and online flag, snapshot mode off. */
 export function cameraOfHealthRow(row: DashboardCameraHealth): Camera {
-  return new Camera({ cameraNumber: row.cameraNumber, title: row.title, isOnline: row.isOnline, snapshotEnabled: false });
+  return new Camera({
+    cameraNumber: row.cameraNumber,
+    title: row.title,
+    isOnline: row.isOnline,
+    snapshotEnabled: false,
+  });
 }
 
 export function useAnalysisDashboardScreen(deps: DashboardDeps = appDeps) {
@@ -55,7 +63,10 @@ export function useAnalysisDashboardScreen(deps: DashboardDeps = appDeps) {
     void _load();
   }, [_load]);
 
-  const _openCamera = useCallback((row: DashboardCameraHealth) => deps.openCamera(cameraOfHealthRow(row)), [deps]);
+  const _openCamera = useCallback(
+    (row: DashboardCameraHealth) => deps.openCamera(cameraOfHealthRow(row)),
+    [deps],
+  );
 
   return {
     load,
