@@ -109,8 +109,8 @@ function CategoryBreakdownPanelView({ counts }: { counts: ReadonlyMap<string, nu
               >
                 {CATEGORY_ICONS[row.meta?.icon ?? 'category']}
               </Box>
-              <Typography dir="auto" sx={{ flex: 1, fontSize: 14, color: c.text }}>
-                {row.meta?.label ?? row.code}
+              <Typography sx={{ flex: 1, fontSize: 14, color: c.text }}>
+                <bdi>{row.meta?.label ?? row.code}</bdi>
               </Typography>
               <Typography
                 sx={{
@@ -175,8 +175,8 @@ function CameraHealthCardView({ row, onTap }: { row: DashboardCameraHealth; onTa
             '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
           }}
         />
-        <Typography noWrap dir="auto" sx={{ fontSize: 14, fontWeight: 700, color: c.text }}>
-          {row.title}
+        <Typography noWrap sx={{ fontSize: 14, fontWeight: 700, color: c.text }}>
+          <bdi>{row.title}</bdi>
         </Typography>
       </Box>
       <Typography sx={{ fontSize: 12, mt: '8px', color: online ? argb(c.success) : c.secondaryText }}>
@@ -251,15 +251,15 @@ function AlertRowView({ alert, onOpen }: { alert: DashboardRecentAlert; onOpen: 
     >
       <Box sx={{ color: argb(severity.color), display: 'flex' }}>{SEVERITY_ICONS[severity.icon]}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap dir="auto" sx={{ fontSize: 14, fontWeight: 600, color: c.text }}>
-          {alertTitle(alert)}
+        <Typography noWrap sx={{ fontSize: 14, fontWeight: 600, color: c.text }}>
+          <bdi>{alertTitle(alert)}</bdi>
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '2px', color: c.faintText }}>
           {alert.camera !== undefined && (
             <>
               <VideocamRounded sx={{ fontSize: 13 }} />
-              <Typography noWrap dir="auto" sx={{ fontSize: 11, color: c.secondaryText, maxWidth: '45%' }}>
-                {alert.camera.title}
+              <Typography noWrap sx={{ fontSize: 11, color: c.secondaryText, maxWidth: '45%' }}>
+                <bdi>{alert.camera.title}</bdi>
               </Typography>
             </>
           )}
