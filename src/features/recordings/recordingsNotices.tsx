@@ -31,7 +31,7 @@ function NoticeBody({
       }}
     >
       {busy && <CircularProgress size={16} thickness={5} sx={{ color: argb(WHITE), flexShrink: 0 }} />}
-      <Typography sx={{ flex: 1, fontSize: 14 }}>{request.message}</Typography>
+      <Typography sx={{ flex: 1, fontSize: 14, color: 'inherit' }}>{request.message}</Typography>
       {request.action && (
         <Button
           size="small"
