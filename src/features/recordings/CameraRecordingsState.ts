@@ -97,6 +97,7 @@ export class CameraRecordingsState {
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   private _open = false;
   private _disposed = false;
+  private readonly _leaving = new AbortController();
   // The file whose bytes are being written: a second completion of the same download saves nothing.
   private _saving = false;
 
@@ -169,6 +170,7 @@ export class CameraRecordingsState {
     if (!this._open) return;
     this._open = false;
     this._disposed = true;
+    this._leaving.abort();
     if (this._view.downloading && !this._view.cancelling && !this._saving) {
       this._service.cancelDownload(this._id);
     }
@@ -416,7 +418,7 @@ export class CameraRecordingsState {
   async _saveFile(name: string, bytes: Blob): Promise<void> {
     this._saving = true;
     try {
-      const path = await this.deps.copies.save(this._id, name, bytes);
+      const path = await this.deps.copies.save(this._id, name, bytes, this._leaving.signal);
       if (!this._open) return;
       const downloaded = new Map(this._view.downloaded).set(name, path);
       this._set({ downloading: false, downloaded });

@@ -28,12 +28,16 @@ export class LocalCopies {
     return folder;
   }
 
-  /** Writes the recording under a name no other copy has; its local path. */
-  async save(cameraId: number, cameraName: string, bytes: Blob): Promise<string> {
+  /**
+   * Writes the recording under a name no other copy has; its local path. Nothing is written once
+   * `signal` is aborted (the screen was left).
+   */
+  async save(cameraId: number, cameraName: string, bytes: Blob, signal?: AbortSignal): Promise<string> {
     const folder = await this.folder();
     const index = await this.readIndex(folder);
     const name = await freeName(localNameOf(cameraName), (n) => this.files.exists(`${folder}/${n}`));
     const path = `${folder}/${name}`;
+    signal?.throwIfAborted();
     await this.files.writeBlob(path, bytes);
     index[keyOf(cameraId, cameraName)] = name;
     await this.writeIndex(folder, index);

@@ -74,4 +74,12 @@ describe('local copies', () => {
     await files.writeFile('/data/secret', new Uint8Array([9]));
     expect(await copies.existing(1, ['x.avi'])).toEqual(new Map());
   });
+
+  it('writes nothing once the screen that asked has gone', async () => {
+    const files = new MemoryFileStore();
+    const left = new AbortController();
+    left.abort();
+    await expect(new LocalCopies(files).save(1, 'a.avi', blob(1), left.signal)).rejects.toThrow();
+    expect([...files.files.keys()]).toEqual([]);
+  });
 });
