@@ -274,4 +274,14 @@ describe('the recordings screen', () => {
     expect(screen.getByRole('button', { name: T.startRecording })).toBeEnabled();
     expect(names(h.commands().slice(before))).toEqual(['recording_status', 'video_list']);
   });
+
+  it('starts once under StrictMode, and stops listening when it goes', async () => {
+    const h = renderRecordings(testCamera(), { strict: true });
+    expect(names(h.commands())).toEqual(['recording_status', 'video_list', 'recording_status', 'video_list']);
+    await h.receive({ type: 'error', message: 'یک' });
+    expect(h.notices).toHaveLength(1);
+    h.unmount();
+    await h.receive({ type: 'error', message: 'دو' });
+    expect(h.notices).toHaveLength(1);
+  });
 });

@@ -2,6 +2,7 @@
 // the delete answers, the REST mode writes and the saved files recorded.
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { vi } from 'vitest';
 import { WsCamera } from '../../core/models/WsCamera';
 import { connectedService, delivered } from '../../core/websocket/linkTesting';
@@ -39,7 +40,7 @@ export interface RecordingsHarness {
   unmount(): void;
 }
 
-export function renderRecordings(camera = testCamera()): RecordingsHarness {
+export function renderRecordings(camera = testCamera(), { strict = false } = {}): RecordingsHarness {
   const { service, socket } = connectedService();
   const notices: SnackBarRequest[] = [];
   const deleteAnswers: boolean[] = [];
@@ -61,11 +62,12 @@ export function renderRecordings(camera = testCamera()): RecordingsHarness {
   });
   // The route stack outlives a test: each starts with this screen as its only page.
   navigatorStore.setState({ routes: [] });
-  const view = render(
+  const tree = (
     <ThemeProvider theme={AppTheme.light}>
       <NavigatorHost home={() => <CameraRecordingsScreen camera={camera} deps={deps} />} />
-    </ThemeProvider>,
+    </ThemeProvider>
   );
+  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
   return {
     socket,
     notices,

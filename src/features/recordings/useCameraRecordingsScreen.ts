@@ -22,16 +22,17 @@ function appDeps(): RecordingsDeps {
 }
 
 export function useCameraRecordingsScreen(camera: WsCamera, deps?: () => RecordingsDeps) {
-  const [state, setState] = useState(() => new CameraRecordingsState(camera, (deps ?? appDeps)()));
+  const make = () => new CameraRecordingsState(camera, (deps ?? appDeps)());
+  const [state, setState] = useState(make);
   useEffect(() => {
-    // A remount (StrictMode) gets a fresh state: a disposed one stays closed.
-    let current = state;
-    if (current.disposed) {
-      current = new CameraRecordingsState(camera, (deps ?? appDeps)());
-      setState(current);
+    // A remount (StrictMode) finds its state disposed: it takes a fresh one, whose own effect starts it.
+    if (state.disposed) {
+      setState(make());
+      return;
     }
-    current.initState();
-    return () => current.dispose();
+    state.initState();
+    return () => state.dispose();
+    // The camera and the facilities are fixed for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state]);
   const view = useSyncExternalStore(state.subscribe, state.getView);
