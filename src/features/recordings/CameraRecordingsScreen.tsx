@@ -168,6 +168,20 @@ function _buildSnapshotModePanel({ view, state }: { view: RecordingsView; state:
   );
 }
 
+// The resolution keeps its order inside right-to-left text.
+function _FormatText() {
+  const [before, after] = T.recordingFormat.split(RESOLUTION);
+  return (
+    <>
+      {before}
+      <bdi dir="ltr">{RESOLUTION}</bdi>
+      {after}
+    </>
+  );
+}
+
+const RESOLUTION = '1280×720';
+
 function _buildRecordingCard({ view, state }: { view: RecordingsView; state: CameraRecordingsState }) {
   const s = view.recordingState;
   const recording = s === RecordingState.recording;
@@ -196,7 +210,7 @@ function _buildRecordingCard({ view, state }: { view: RecordingsView; state: Cam
             <Typography variant="body2" color="text.secondary">
               {T.partPrefix}
               {view.currentPart}
-              {T.recordingFormat}
+              <_FormatText />
             </Typography>
           </Box>
           <Button
