@@ -12,9 +12,12 @@ import { restRoutes } from './routes';
 import { cameraMediaRoutes } from './routes/cameras';
 import { reportMediaRoutes } from './routes/reports';
 import { appVersionControl } from './routes/appVersion';
+import { snapshotAnswerControl } from './routes/reports';
 import { analysisTypesRoute } from './routes/analysisCatalog';
 import { mobileAuthRoute } from './routes/mobileAuth';
 import { FakeStore, type FakeSeed } from './store';
+import { startMediaMirror } from './mediaMirror';
+import { alertsControl } from './routes/alerts';
 import { registerHub, WS_BASE, type CameraHub, type HubOptions } from './ws/hub';
 
 export const REST_BASE = '/api/mobile';
@@ -36,6 +39,8 @@ export interface FakeService {
   faults: FaultTable;
   /** The camera-link hub under "/ws/client/..." and its test controls. */
   hub: CameraHub;
+  /** The stored images on a second loopback origin (`store.alertListing.imageOrigin` "mirror"). */
+  mirrorOrigin: string;
   /** The request log, newest last (control requests and preflights are left out). */
   requests(): LoggedRequest[];
   /** Clears faults and the request log and restores the seed. */
@@ -73,9 +78,13 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   watchRequests(app, faults, log);
   controlRoutes(app, { faults, log, reset });
   appVersionControl(app, store);
+  snapshotAnswerControl(app, store);
   const hub = await registerHub(app, store, options.hub);
 
   const context: ServiceContext = { store };
+  const mirror = await startMediaMirror(context, log, host);
+  context.mirrorOrigin = mirror.origin;
+  alertsControl(app, store);
   analysisTypesRoute(app, context);
   mobileAuthRoute(app, context);
   assistantRoutes(app, context);
@@ -98,9 +107,13 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     store,
     faults,
     hub,
+    mirrorOrigin: mirror.origin,
     requests: () => log.list(),
     reset,
-    close: () => app.close(),
+    close: async () => {
+      await app.close();
+      await mirror.close();
+    },
   };
 }
 

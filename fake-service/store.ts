@@ -1,6 +1,6 @@
 // Seeded in-memory data of the stand-in. Each area seeds its collection from a file under seed/ and adds
 // one field here; `reset` restores the seed.
-import { seedAlerts, type FakeAlert } from './seed/alerts';
+import { defaultAlertListing, seedAlerts, type FakeAlert, type FakeAlertListing } from './seed/alerts';
 import { seedAnalysis } from './seed/analysis';
 import type { FakeAnalysisState } from './analysis/records';
 import { seedCameras, type FakeCamera } from './seed/cameras';
@@ -81,6 +81,7 @@ export class FakeStore {
   cameras: FakeCamera[] = [];
   analysis!: FakeAnalysisState;
   alerts: FakeAlert[] = [];
+  alertListing: FakeAlertListing = defaultAlertListing();
   reports: FakeReport[] = [];
   familiarPeople: FakeFamiliarPerson[] = [];
   serverId = '';
@@ -88,6 +89,8 @@ export class FakeStore {
   appVersion: Record<string, unknown> = {};
   /** Codes issued by "/auth/forgot", by phone. */
   resetCodes = new Map<string, string>();
+  /** Per camera number, keys that replace those of its "/cameras/{n}/snapshot" answer. */
+  snapshotAnswers = new Map<number, Record<string, unknown>>();
   private readonly seed: FakeSeed;
 
   constructor(seed: Partial<FakeSeed> = {}) {
@@ -103,12 +106,14 @@ export class FakeStore {
     this.federation = fresh.federation;
     this.appVersion = fresh.appVersion;
     this.resetCodes = new Map();
+    this.snapshotAnswers = new Map();
     this.cameras = seedCameras();
     this.familiarPeople = seedFamiliarPeople();
     this.reports = seedReports(new Date(), this.familiarPeople);
     // Analyses and alerts are about the seeded reports, so they come after them.
     this.analysis = seedAnalysis(new Date(), this.reports);
     this.alerts = seedAlerts(new Date(), this.analysis, this.reports);
+    this.alertListing = defaultAlertListing();
   }
 
   camerasOf(account: FakeAccount): FakeCamera[] {

@@ -27,8 +27,6 @@ import { createWebPlatform, type WebPlatformSettings } from './webPlatform';
 export interface Platform {
   secureStore: SecureStore;
   files: FileStore;
-  /** Opens a saved file with the system viewer. */
-  fileViewer: FileViewer;
   deviceInfo: DeviceInfo;
   permissions: Permissions;
   mediaScanner: MediaScanner;
@@ -46,6 +44,8 @@ export interface Platform {
   backgroundServiceHost: BackgroundServiceHost;
   externalLinks: ExternalLinks;
   clipboard: Clipboard;
+  /** Shows a saved file in the platform's own viewer. */
+  fileViewer: FileViewer;
   imagePicker: ImagePicker;
   haptics: Haptics;
   appLifecycle: AppLifecycle;

@@ -26,7 +26,6 @@ import { FakeWifiControl, FakeWifiNetworkInfo } from './wifi/FakeWifiControl';
 export interface PlatformFakes {
   secureStore: MemorySecureStore;
   files: MemoryFileStore;
-  fileViewer: FakeFileViewer;
   deviceInfo: FakeDeviceInfo;
   permissions: FakePermissions;
   mediaScanner: FakeMediaScanner;
@@ -42,6 +41,7 @@ export interface PlatformFakes {
   backgroundServiceHost: FakeBackgroundServiceHost;
   externalLinks: FakeExternalLinks;
   clipboard: FakeClipboard;
+  fileViewer: FakeFileViewer;
   imagePicker: FakeImagePicker;
   haptics: FakeHaptics;
   appLifecycle: FakeAppLifecycle;
@@ -52,7 +52,6 @@ export function installPlatformFakes(): PlatformFakes {
   const fakes: PlatformFakes = {
     secureStore: new MemorySecureStore(),
     files: new MemoryFileStore(),
-    fileViewer: new FakeFileViewer(),
     deviceInfo: new FakeDeviceInfo(),
     permissions: new FakePermissions(),
     mediaScanner: new FakeMediaScanner(),
@@ -68,6 +67,7 @@ export function installPlatformFakes(): PlatformFakes {
     backgroundServiceHost: new FakeBackgroundServiceHost(),
     externalLinks: new FakeExternalLinks(),
     clipboard: new FakeClipboard(),
+    fileViewer: new FakeFileViewer(),
     imagePicker: new FakeImagePicker(),
     haptics: new FakeHaptics(),
     appLifecycle: new FakeAppLifecycle(),

@@ -1,7 +1,6 @@
 // The browser's adapters of the platform facilities.
 import { WebSecureStore } from './secure_store/WebSecureStore';
 import { WebFileStore } from './file_store/WebFileStore';
-import { WebFileViewer } from './file_viewer/WebFileViewer';
 import { WebDeviceInfo, type WebDeviceSettings } from './device_info/WebDeviceInfo';
 import { WebPermissions } from './permissions/WebPermissions';
 import { WebMediaScanner } from './media_scanner/WebMediaScanner';
@@ -21,6 +20,7 @@ import {
 } from './background_service/WebBackgroundServiceHost';
 import { WebExternalLinks } from './external_links/WebExternalLinks';
 import { WebClipboard } from './clipboard/WebClipboard';
+import { WebFileViewer } from './file_viewer/WebFileViewer';
 import { WebImagePicker } from './image_picker/WebImagePicker';
 import { WebHaptics } from './haptics/WebHaptics';
 import { WebAppLifecycle } from './app_lifecycle/WebAppLifecycle';
@@ -37,7 +37,6 @@ export function createWebPlatform(settings: WebPlatformSettings) {
   return {
     secureStore: new WebSecureStore(),
     files,
-    fileViewer: new WebFileViewer(files),
     deviceInfo: new WebDeviceInfo(settings.device),
     permissions: new WebPermissions(),
     mediaScanner: new WebMediaScanner(files),
@@ -56,6 +55,7 @@ export function createWebPlatform(settings: WebPlatformSettings) {
     }),
     externalLinks: new WebExternalLinks(),
     clipboard: new WebClipboard(),
+    fileViewer: new WebFileViewer(files),
     imagePicker: new WebImagePicker(files),
     haptics: new WebHaptics(),
     appLifecycle: new WebAppLifecycle(),

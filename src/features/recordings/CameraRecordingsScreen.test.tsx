@@ -168,9 +168,8 @@ describe('the recordings screen', () => {
     expect(screen.queryByTestId('download-bar')).toBeNull();
 
     await click(screen.getByRole('button', { name: T.open }));
-    expect(platformFakes().fileViewer.opened).toEqual([
-      { path: '/data/external/sarnith/rec_1700000000_chunk_1.avi', type: 'video/x-msvideo' },
-    ]);
+    expect(platformFakes().fileViewer.opened).toEqual(['/data/external/sarnith/rec_1700000000_chunk_1.avi']);
+    expect(platformFakes().fileViewer.types).toEqual(['video/x-msvideo']);
   });
 
   it('marks files already saved when the list arrives, also after the screen was left and opened again', async () => {

@@ -1,9 +1,10 @@
-// Shows one of the app's saved files with the platform's own viewer.
+// Shows one of the app's saved files in the platform's own viewer.
 
 export interface FileViewer {
   /**
-   * Opens the file at `path`, of the type given (e.g. "video/x-msvideo") or guessed from its name.
-   * Call it inside the user's tap. False when the file cannot be read or nothing could show it.
+   * Opens the file at `path`, of the type given (e.g. "video/x-msvideo") or else guessed from its name.
+   * Call inside the user's tap: a browser lets a page open a window only then. False when the file
+   * cannot be read or no viewer could be opened.
    */
   open(path: string, type?: string): Promise<boolean>;
 }

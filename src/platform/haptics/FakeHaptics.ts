@@ -4,6 +4,7 @@ import type { Haptics } from './Haptics';
 export class FakeHaptics implements Haptics {
   selectionClicks = 0;
   mediumImpacts = 0;
+  lightImpacts = 0;
 
   selectionClick(): void {
     this.selectionClicks += 1;
@@ -11,5 +12,9 @@ export class FakeHaptics implements Haptics {
 
   mediumImpact(): void {
     this.mediumImpacts += 1;
+  }
+
+  lightImpact(): void {
+    this.lightImpacts += 1;
   }
 }

@@ -5,4 +5,6 @@ export interface Haptics {
   selectionClick(): void;
   /** The medium-impact haptic, for a weighty action such as starting a recording. */
   mediumImpact(): void;
+  /** The light-impact haptic. */
+  lightImpact(): void;
 }

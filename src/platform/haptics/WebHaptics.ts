@@ -12,6 +12,10 @@ export class WebHaptics implements Haptics {
     this.vibrate(25);
   }
 
+  lightImpact(): void {
+    this.vibrate(15);
+  }
+
   private vibrate(ms: number): void {
     try {
       if (typeof this.nav?.vibrate === 'function') this.nav.vibrate(ms);
