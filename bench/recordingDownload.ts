@@ -19,9 +19,14 @@ const THROUGHPUT_TARGET = 0.5;
 const HEAP_TARGET = 2;
 const SAMPLE_MS = 25;
 const AHEAD_WINDOW = 8;
+const RUNS = 3;
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const rate = (t: TimedBytes) => t.bytes / 1024 / 1024 / (t.ms / 1000);
+
+function medianRun(runs: TimedBytes[]): TimedBytes {
+  return [...runs].sort((a, b) => a.ms - b.ms)[Math.floor(runs.length / 2)];
+}
 
 /** JS heap in use, with the array buffers' backing stores where Chromium reports them. */
 async function heapNow(cdp: CDPSession): Promise<number> {
@@ -84,14 +89,31 @@ try {
     service.store.accounts[0].wsToken,
   ] as const);
 
-  const [rawRun] = await peakDuring(cdp, () => page.evaluate((url) => window.downloadBench.raw(url), rawUrl));
   const download = () =>
     page.evaluate(([id, name]) => window.downloadBench.download(id, name), [CAMERA, NAME] as const);
-  const [chunked, peak] = await peakDuring(cdp, download);
-  // The same download when the camera keeps several chunks in flight (the client still acknowledges each).
-  service.hub.setDownloads({ window: AHEAD_WINDOW });
-  const [ahead, aheadPeak] = await peakDuring(cdp, download);
-  service.hub.setDownloads({ window: 1 });
+  const rawRuns: TimedBytes[] = [];
+  const chunkedRuns: TimedBytes[] = [];
+  const aheadRuns: TimedBytes[] = [];
+  let peak = 0;
+  let aheadPeak = 0;
+  // Turns alternate, so a busy moment of the machine falls on every kind alike; medians are kept.
+  for (let run = 0; run < RUNS; run += 1) {
+    rawRuns.push(
+      (await peakDuring(cdp, () => page.evaluate((url) => window.downloadBench.raw(url), rawUrl)))[0],
+    );
+    const [chunkedRun, chunkedPeak] = await peakDuring(cdp, download);
+    chunkedRuns.push(chunkedRun);
+    peak = Math.max(peak, chunkedPeak);
+    // The same download when the camera keeps several chunks in flight (the client still acknowledges each).
+    service.hub.setDownloads({ window: AHEAD_WINDOW });
+    const [aheadRun, aheadRunPeak] = await peakDuring(cdp, download);
+    aheadRuns.push(aheadRun);
+    aheadPeak = Math.max(aheadPeak, aheadRunPeak);
+    service.hub.setDownloads({ window: 1 });
+  }
+  const rawRun = medianRun(rawRuns);
+  const chunked = medianRun(chunkedRuns);
+  const ahead = medianRun(aheadRuns);
   const [saved, savePeak] = await peakDuring(cdp, () =>
     page.evaluate(([id, name]) => window.downloadBench.save(id, name), [CAMERA, NAME] as const),
   );
@@ -101,7 +123,7 @@ try {
 
   const chunks = Math.ceil(SIZE / service.hub.settings.downloads.chunkBytes);
   console.log(
-    `Recording download at 390x844: ${mb(SIZE)} in ${chunks} chunks of ${service.hub.settings.downloads.chunkBytes / 1024} KiB, ` +
+    `Recording download at 390x844, median of ${RUNS} runs: ${mb(SIZE)} in ${chunks} chunks of ${service.hub.settings.downloads.chunkBytes / 1024} KiB, ` +
       `one chunk in flight (each sent after the previous one's acknowledgement), over loopback`,
   );
   console.log(
@@ -115,7 +137,9 @@ try {
     `  with ${AHEAD_WINDOW} chunks in flight: ${(ahead.ms / 1000).toFixed(2)} s (${rate(ahead).toFixed(1)} MB/s); ` +
       `ratio protocol / raw throughput: ${(rate(ahead) / rate(rawRun)).toFixed(2)}, heap peak / file ${(aheadPeak / SIZE).toFixed(2)}`,
   );
-  console.log(`  page JS heap at its peak during the download: ${mb(peak)} above the start`);
+  console.log(
+    `  page JS heap at its peak during a download (highest of the runs): ${mb(peak)} above the start`,
+  );
   console.log(`  ratio peak heap / file: ${(peak / SIZE).toFixed(2)} (target <= ${HEAP_TARGET.toFixed(2)})`);
   console.log(
     `  saving into the app's folder: ${(saved.ms / 1000).toFixed(2)} s, heap peak ${mb(savePeak)} above the start ` +
