@@ -132,7 +132,7 @@ function watchRequests(app: FastifyInstance, faults: FaultTable, log: RequestLog
       contentType: request.headers['content-type'],
     };
     log.add(request.logged);
-    const fault = faults.take(request.method, path);
+    const fault = faults.take(request.method, path, request.query as Record<string, unknown>);
     if (fault && (await applyFault(fault, request, reply))) return reply;
   });
   app.addHook('preHandler', async (request) => {

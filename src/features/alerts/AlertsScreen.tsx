@@ -2,8 +2,8 @@
 // list view. State and operations live in useAlertsScreen.
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { useContext, useEffect, useState } from 'react';
-import { interceptBack } from '../../shared/navigation/browserBack';
+import { useContext, useState } from 'react';
+import { useInterceptBack } from '../../shared/navigation/useInterceptBack';
 import { RouteContext } from '../../shared/navigation/RouteContext';
 import { AppErrorView } from '../../shared/widgets/AppErrorView';
 import { PullToRefresh } from '../../shared/widgets/PullToRefresh';
@@ -55,8 +55,7 @@ function Body({ model, scroller }: { model: AlertsScreenModel; scroller: HTMLDiv
 function useBackLeavesSelection(model: AlertsScreenModel): void {
   const route = useContext(RouteContext);
   const on = model.state.selectionMode && (route?.isCurrent ?? true);
-  const { _exitSelectionMode } = model;
-  useEffect(() => (on ? interceptBack(_exitSelectionMode) : undefined), [on, _exitSelectionMode]);
+  useInterceptBack(on, model._exitSelectionMode);
 }
 
 export function AlertsScreen(props: AlertsScreenProps) {

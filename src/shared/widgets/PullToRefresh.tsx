@@ -68,6 +68,7 @@ export function PullToRefresh({
   return (
     <Box
       ref={attach}
+      data-pull-to-refresh
       onScroll={(event) => {
         const el = event.currentTarget;
         onScroll?.(el.scrollTop, el.scrollHeight - el.clientHeight);
