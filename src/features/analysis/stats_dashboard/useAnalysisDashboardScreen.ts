@@ -10,7 +10,7 @@ import { useMounted } from '../../../shared/hooks/useMounted';
 import { Generation } from '../../../shared/load/Generation';
 import { failed, loading, ready, type LoadState } from '../../../shared/load/LoadState';
 import { openAlertDetail, openAlertsScreen } from '../../alerts';
-import { openCameraReports } from '../../cameras';
+import { openCameraReports } from '../../reports';
 
 export interface DashboardDeps {
   service: () => Pick<AnalysisService, 'getAnalysisDashboard'>;
