@@ -78,6 +78,13 @@ export interface FakeJob {
   } | null;
   trace_targets: FakeTraceTarget[];
   _owner: number;
+  /**
+   * Its targets reach the client only through the results' hits: the job names none, the results'
+   * meta names them without ids, and the hits carry no names.
+   */
+  _anonymousTargets?: boolean;
+  /** Every fourth of its result images lives on the other loopback name of the stand-in. */
+  _secondOriginImages?: boolean;
   /** Set on jobs made through POST "/analysis": they run on the store's clock from this moment (ms). */
   _runsFrom?: number;
 }

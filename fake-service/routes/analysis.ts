@@ -332,6 +332,16 @@ const FILTERS: Record<string, (result: FakeResult, job: FakeJob) => boolean> = {
     job.analysis_type_code === 'person_trace' ? (r.trace_match_count ?? 0) === 0 : r.person_count === 0,
 };
 
+function metaTargets(job: FakeJob) {
+  return job._anonymousTargets
+    ? job.trace_targets.map(({ title, image_path }) => ({ title, image_path }))
+    : job.trace_targets;
+}
+
+function jobJson(job: FakeJob) {
+  return { ...publicJson(job), ...(job._anonymousTargets ? { trace_targets: [] } : {}) };
+}
+
 function resultFilter(filter: string | undefined): (result: FakeResult, job: FakeJob) => boolean {
   if (filter === undefined) return FILTERS['all'];
   const target = /^target:(.+)$/.exec(filter);
@@ -340,11 +350,19 @@ function resultFilter(filter: string | undefined): (result: FakeResult, job: Fak
   return FILTERS[filter];
 }
 
-function resultJson(request: FastifyRequest, result: FakeResult, withProcessedData: boolean) {
+/** The same stand-in under its other loopback name: another origin for the client. */
+function otherLoopbackOrigin(url: string): string {
+  const parsed = new URL(url);
+  parsed.hostname = parsed.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return parsed.href;
+}
+
+function resultJson(request: FastifyRequest, job: FakeJob, result: FakeResult, withProcessedData: boolean) {
   const { job_id: _job, processed_data: processedData, ...rest } = result;
+  const own = imageUrl(request, result.report_id);
   return {
     ...rest,
-    image_url: imageUrl(request, result.report_id),
+    image_url: job._secondOriginImages && result.id % 4 === 0 ? otherLoopbackOrigin(own) : own,
     ...(withProcessedData ? { processed_data: processedData } : {}),
   };
 }
@@ -474,7 +492,7 @@ function reportCount(store: Store, account: FakeAccount, query: Query) {
 export const analysisRoutes: RestRoutes = (app, { store }) => {
   app.get('/analysis', async (request) => {
     const page = paginate(jobsOf(store, accountOf(request)), pageNumber(request), JOBS_PER_PAGE);
-    return { data: page.items.map(publicJson), meta: page.meta };
+    return { data: page.items.map(jobJson), meta: page.meta };
   });
 
   // Multipart only for job creation, as the real service takes the trace targets' pictures there.
@@ -492,7 +510,7 @@ export const analysisRoutes: RestRoutes = (app, { store }) => {
   );
 
   app.get<{ Params: { id: string } }>('/analysis/:id', async (request) => ({
-    job: publicJson(jobOf(store, accountOf(request), request.params.id)),
+    job: jobJson(jobOf(store, accountOf(request), request.params.id)),
   }));
 
   app.delete<{ Params: { id: string } }>('/analysis/:id', async (request) => {
@@ -526,13 +544,13 @@ export const analysisRoutes: RestRoutes = (app, { store }) => {
     const withProcessedData = first(query['with_processed_data']) === '1';
     const detected = all.filter((r) => FILTERS['detected'](r, job)).length;
     return {
-      data: page.items.map((r) => resultJson(request, r, withProcessedData)),
+      data: page.items.map((r) => resultJson(request, job, r, withProcessedData)),
       meta: {
         ...page.meta,
         ...(job.analysis_type_code === 'people_list'
           ? { people_summary: { detected_count: detected, empty_count: all.length - detected } }
           : {}),
-        ...(job.analysis_type_code === 'person_trace' ? { trace_targets: job.trace_targets } : {}),
+        ...(job.analysis_type_code === 'person_trace' ? { trace_targets: metaTargets(job) } : {}),
       },
     };
   });

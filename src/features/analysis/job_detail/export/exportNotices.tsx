@@ -1,7 +1,8 @@
 // The notices of saved archives and their open actions.
-import { Box, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { StorageService } from '../../../../core/services/StorageService';
-import { showSnackBar } from '../../../../shared/navigation/snackBar';
+import { hideSnackBar, showSnackBar } from '../../../../shared/navigation/snackBar';
 import { DetailTexts as T } from '../detailTexts';
 
 function nameOf(path: string): string {
@@ -10,6 +11,44 @@ function nameOf(path: string): string {
 
 function folderOf(path: string): string {
   return path.slice(0, Math.max(0, path.lastIndexOf('/')));
+}
+
+/** A notice of its own look: its colour, lines and an optional action that closes it. */
+function Notice(props: {
+  background: string;
+  children: ReactNode;
+  action?: { label: string; onPress: () => void };
+}) {
+  const { background, children, action } = props;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        py: 1.25,
+        borderRadius: 1,
+        bgcolor: background,
+        color: '#fff',
+        boxShadow: 6,
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
+      {action && (
+        <Button
+          size="small"
+          sx={{ color: '#fff', width: 'auto', minHeight: 0, fontWeight: 700 }}
+          onClick={() => {
+            action.onPress();
+            hideSnackBar();
+          }}
+        >
+          {action.label}
+        </Button>
+      )}
+    </Box>
+  );
 }
 
 export function showErrorNotice(text: string): void {
@@ -28,11 +67,12 @@ export function showArchiveSaved(path: string, missing: number): void {
   const name = nameOf(path);
   showSnackBar({
     message: missing > 0 ? `${name}: ${T.partialArchive(missing)}` : name,
-    tone: missing > 0 ? 'error' : 'success',
     durationMs: 6000,
-    action: { label: T.open, onPress: () => void _openFile(path) },
     content: (
-      <Box>
+      <Notice
+        background={missing > 0 ? '#F59E0B' : '#10B981'}
+        action={{ label: T.open, onPress: () => void _openFile(path) }}
+      >
         <Typography sx={{ fontWeight: 700, fontSize: 14 }} dir="ltr">
           {name}
         </Typography>
@@ -40,7 +80,7 @@ export function showArchiveSaved(path: string, missing: number): void {
         <Typography sx={{ fontSize: 11, color: 'rgba(255,255,255,0.7)' }} dir="ltr">
           {folderOf(path)}
         </Typography>
-      </Box>
+      </Notice>
     ),
   });
 }
@@ -51,12 +91,12 @@ export function _openFileLocation(path: string): void {
     message: `${T.filePath} ${path}`,
     durationMs: 8000,
     content: (
-      <Box sx={{ color: '#fff' }}>
+      <Notice background="#111827">
         <Typography sx={{ fontSize: 13 }}>{T.filePath}</Typography>
         <Typography sx={{ fontSize: 11, fontWeight: 600 }} dir="ltr">
           {path}
         </Typography>
-      </Box>
+      </Notice>
     ),
   });
 }
