@@ -12,6 +12,7 @@ import { restRoutes } from './routes';
 import { cameraMediaRoutes } from './routes/cameras';
 import { reportMediaRoutes } from './routes/reports';
 import { appVersionControl } from './routes/appVersion';
+import { snapshotAnswerControl } from './routes/reports';
 import { analysisTypesRoute } from './routes/analysisCatalog';
 import { mobileAuthRoute } from './routes/mobileAuth';
 import { FakeStore, type FakeSeed } from './store';
@@ -73,6 +74,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   watchRequests(app, faults, log);
   controlRoutes(app, { faults, log, reset });
   appVersionControl(app, store);
+  snapshotAnswerControl(app, store);
   const hub = await registerHub(app, store, options.hub);
 
   const context: ServiceContext = { store };

@@ -88,6 +88,8 @@ export class FakeStore {
   appVersion: Record<string, unknown> = {};
   /** Codes issued by "/auth/forgot", by phone. */
   resetCodes = new Map<string, string>();
+  /** Per camera number, keys that replace those of its "/cameras/{n}/snapshot" answer. */
+  snapshotAnswers = new Map<number, Record<string, unknown>>();
   private readonly seed: FakeSeed;
 
   constructor(seed: Partial<FakeSeed> = {}) {
@@ -103,6 +105,7 @@ export class FakeStore {
     this.federation = fresh.federation;
     this.appVersion = fresh.appVersion;
     this.resetCodes = new Map();
+    this.snapshotAnswers = new Map();
     this.cameras = seedCameras();
     this.familiarPeople = seedFamiliarPeople();
     this.reports = seedReports(new Date(), this.familiarPeople);

@@ -8,8 +8,9 @@ import { LazyMotion, domAnimation } from 'motion/react';
 import { createRoot } from 'react-dom/client';
 import { wsServiceProvider } from '../../src/core/providers/wsServiceProvider';
 import { DashboardScreen } from '../../src/features/dashboard/DashboardScreen';
-import { pictureCounters } from '../../src/features/cameras/pictures/pictureCounters';
-import { platform } from '../../src/platform/platform';
+import { pictureCounters } from '../../src/shared/widgets/pictures/pictureCounters';
+import { configurePlatform, platform } from '../../src/platform/platform';
+import { webPlatformSettings } from '../../src/platformSettings';
 import { AppTheme } from '../../src/shared/theme/AppTheme';
 import { rtlCache } from '../../src/shared/theme/rtlCache';
 
@@ -26,6 +27,7 @@ new PerformanceObserver((list) => {
 const cameraBench = {
   /** Signs in with the stand-in's tokens, opens the camera link and shows the dashboard. */
   async start(serviceUrl: string, token: string, wsToken: string): Promise<void> {
+    configurePlatform(webPlatformSettings());
     const store = platform().secureStore;
     await store.write('server_url', serviceUrl);
     await store.write('auth_token', token);

@@ -2,6 +2,8 @@
 // notes when each picture arrived. Driven from bench/livePictures.ts through `window.liveBench`.
 import { filter, firstValueFrom } from 'rxjs';
 import { CameraStreamService } from '../../src/core/websocket/CameraStreamService';
+import { configurePlatform } from '../../src/platform/platform';
+import { webPlatformSettings } from '../../src/platformSettings';
 
 // Preallocated, so recording adds nothing to the heap while pictures stream.
 const capacity = 4096;
@@ -20,6 +22,7 @@ export interface LiveBenchResults {
 const liveBench = {
   /** Connects to the hub of `serviceUrl`; resolves with the first camera list. */
   async connect(serviceUrl: string, wsToken: string): Promise<number> {
+    configurePlatform(webPlatformSettings());
     service = new CameraStreamService();
     service.setFederatedServerUrl(serviceUrl);
     service.frameStream.subscribe((frame) => {

@@ -100,3 +100,37 @@ describe('report pictures', () => {
     },
   );
 });
+
+describe('a camera snapshot answer', () => {
+  const control = (data: unknown) =>
+    fetch(`${service.url}/__control/snapshot-answer`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(data),
+    });
+
+  it('takes the keys a test gives until an empty answer or a reset restores the stored one', async () => {
+    const stored = (await call('GET', '/cameras/1/snapshot')).json;
+    expect(stored.image_url).toMatch(/^http/);
+    expect((await control({ cameraNumber: 1, answer: { image_url: null, has_alert: true } })).status).toBe(
+      200,
+    );
+    expect((await call('GET', '/cameras/1/snapshot')).json).toEqual({
+      ...stored,
+      image_url: null,
+      has_alert: true,
+    });
+    await control({ cameraNumber: 1, answer: {} });
+    expect((await call('GET', '/cameras/1/snapshot')).json).toEqual(stored);
+    await control({ cameraNumber: 1, answer: { is_analyzed: false } });
+    service.reset();
+    expect((await call('GET', '/cameras/1/snapshot')).json.is_analyzed).toBe(stored.is_analyzed);
+  });
+
+  it.each([{ answer: {} }, { cameraNumber: 1, answer: [] }, { cameraNumber: 1, answer: { title: 'x' } }])(
+    '%j is a 422',
+    async (body) => {
+      expect((await control(body)).status).toBe(422);
+    },
+  );
+});

@@ -1,7 +1,7 @@
 // The images the cameras sent (reports): paged and filtered lists, one report, deletions, a camera's latest
 // picture, and the image files themselves (`reportMediaRoutes`, outside the REST base and without a token,
 // as the app loads them).
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { accountOf } from '../auth';
 import type { RestRoutes, ServiceContext } from '../context';
 import { fixtureImage } from '../fixtures/fixtures';
@@ -224,7 +224,7 @@ export const reportRoutes: RestRoutes = (app, { store }) => {
     return { message: `${deleted} گزارش حذف شد.`, data: { deleted } };
   });
 
-  // A camera's latest stored picture.
+  // A camera's latest stored picture; a test may replace any of its keys.
   app.get('/cameras/:n/snapshot', async (request) => {
     const camera = ownCamera(store, request);
     const latest = reportsOf(store, accountOf(request)).find((r) => r.camera_number === camera.camera_number);
@@ -234,9 +234,35 @@ export const reportRoutes: RestRoutes = (app, { store }) => {
       captured_at: latest?.created_at ?? null,
       has_alert: latest?.has_alert ?? null,
       is_analyzed: latest?.is_analyzed ?? null,
+      ...store.snapshotAnswers.get(camera.camera_number),
     };
   });
 };
+
+export const SNAPSHOT_ANSWER_CONTROL = '/__control/snapshot-answer';
+const SNAPSHOT_KEYS = ['image_url', 'captured_at', 'has_alert', 'is_analyzed'] as const;
+
+/**
+ * POST `SNAPSHOT_ANSWER_CONTROL` {"cameraNumber", "answer": {...}}: from then on the camera's snapshot
+ * answer takes these keys ("image_url", "captured_at", "has_alert", "is_analyzed"; null or absent keys
+ * included), until the next one or a reset. An empty "answer" restores the stored one.
+ */
+export function snapshotAnswerControl(app: FastifyInstance, store: FakeStore): void {
+  app.post(SNAPSHOT_ANSWER_CONTROL, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const answer = body.answer;
+    const cameraNumber = body.cameraNumber;
+    if (typeof cameraNumber !== 'number' || !Number.isInteger(cameraNumber))
+      return reply.code(422).send({ message: '"cameraNumber" must be an integer' });
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
+      return reply.code(422).send({ message: '"answer" must be a JSON object' });
+    const unknown = Object.keys(answer).find((key) => !(SNAPSHOT_KEYS as readonly string[]).includes(key));
+    if (unknown) return reply.code(422).send({ message: `"${unknown}" is not a snapshot key` });
+    if (Object.keys(answer).length === 0) store.snapshotAnswers.delete(cameraNumber);
+    else store.snapshotAnswers.set(cameraNumber, { ...answer });
+    return { ok: true };
+  });
+}
 
 /** The report pictures under "/media/reports/{id}.jpg"; a deleted report's picture is gone too. */
 export const reportMediaRoutes: FastifyPluginAsync<ServiceContext> = async (app, { store }) => {

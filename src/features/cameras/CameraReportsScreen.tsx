@@ -1,12 +1,9 @@
 // The reports of one camera, pushed as a page (for now its heading only).
-import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
-import { Box, IconButton, Typography } from '@mui/material';
 import type { Camera } from '../../core/models/Camera';
-import { useRoute } from '../../shared/navigation/RouteContext';
+import { PlaceholderPage } from '../../shared/widgets/PlaceholderPage';
 
 export const CameraReportsTexts = {
   titlePrefix: 'تصاویر ',
-  back: 'بازگشت',
   comingNext: 'تصاویر این دوربین به‌زودی اینجا نمایش داده می‌شود',
 } as const;
 
@@ -17,19 +14,15 @@ export interface CameraReportsScreenProps {
 }
 
 export function CameraReportsScreen({ camera }: CameraReportsScreenProps) {
-  const route = useRoute();
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', px: 2, pt: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
-        <IconButton aria-label={CameraReportsTexts.back} onClick={() => route.close()}>
-          <ArrowForwardRounded />
-        </IconButton>
-        <Typography variant="h5" component="h1">
+    <PlaceholderPage
+      title={
+        <>
           {CameraReportsTexts.titlePrefix}
           <bdi>{camera.title}</bdi>
-        </Typography>
-      </Box>
-      <Typography color="text.secondary">{CameraReportsTexts.comingNext}</Typography>
-    </Box>
+        </>
+      }
+      note={CameraReportsTexts.comingNext}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { MissingPluginError } from '../../platform/native_channel/NativeChannel';
 import { platformFakes } from '../../platform/testing';
 import { snackBarStore } from '../../shared/navigation/snackBar';
-import type { PictureSlot } from './pictures/PictureSlot';
+import type { PictureSlot } from '../../shared/widgets/pictures/PictureSlot';
 import { FakeCameraService, renderCameras, restCamera, settle } from './testing';
 
 // Render counts: a card's picture area renders exactly when its card does; the counts bar when the list does.

@@ -7,7 +7,7 @@ import { CamerasBody } from './list_view/CamerasBody';
 import { CamerasHeader } from './list_view/CamerasHeader';
 import { _buildSetupBanner } from './list_view/SetupBanner';
 import { StatsBar } from './list_view/StatsBar';
-import { useCameraListActions } from './useCameraListActions';
+import { type CameraListActionDeps, useCameraListActions } from './useCameraListActions';
 import { type CamerasScreenDeps, useCamerasScreen } from './useCamerasScreen';
 
 /** What the dashboard's key is typed by; nothing is read through it. */
@@ -19,12 +19,13 @@ export interface CamerasScreenProps {
   ref?: Ref<CamerasScreenState>;
   /** Tests hand in fakes. */
   deps?: Partial<CamerasScreenDeps>;
+  actionDeps?: Partial<CameraListActionDeps>;
 }
 
-export function CamerasScreen({ ref, deps }: CamerasScreenProps) {
+export function CamerasScreen({ ref, deps, actionDeps }: CamerasScreenProps) {
   useImperativeHandle(ref, () => ({}), []);
   const view = useCamerasScreen(deps);
-  const actions = useCameraListActions(view);
+  const actions = useCameraListActions(view, actionDeps);
   const { model } = view;
   const hasCameras = model.cameras.length > 0;
   const bannerShown = view._setupCameraCount > 0 && !view._setupBannerDismissed;

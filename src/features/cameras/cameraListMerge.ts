@@ -75,7 +75,8 @@ function setIfAbsent<K, V>(map: ReadonlyMap<K, V>, key: K, value: V): ReadonlyMa
   return map.has(key) ? map : setEntry(map, key, value);
 }
 
-function withoutPending(model: CameraListModel, cameraId: number): CameraListModel {
+/** The camera's mode change is no longer waited for. */
+export function withoutPending(model: CameraListModel, cameraId: number): CameraListModel {
   if (!model.pendingCameraIds.has(cameraId)) return model;
   const pendingCameraIds = new Set(model.pendingCameraIds);
   pendingCameraIds.delete(cameraId);
@@ -119,6 +120,19 @@ export const setAutoPreset = (model: CameraListModel, cameraId: number, on: bool
   ...model,
   autoPresetEnabled: setEntry(model.autoPresetEnabled, cameraId, on),
 });
+
+/** A mode change sent to the camera, waiting for its answer. */
+export function withPending(model: CameraListModel, cameraId: number): CameraListModel {
+  if (model.pendingCameraIds.has(cameraId)) return model;
+  return { ...model, pendingCameraIds: new Set(model.pendingCameraIds).add(cameraId) };
+}
+
+/** The camera in live or snapshot mode, its send flag following. */
+export function setMode(model: CameraListModel, cameraId: number, snapshot: boolean): CameraListModel {
+  return replaceCamera(model, cameraId, (camera) =>
+    withCamera(camera, { snapshotEnabled: snapshot, snapshotSendEnabled: snapshot }),
+  );
+}
 
 /** A command answer of the camera ends its pending mode change, whatever the answer. */
 export const ackReceived = withoutPending;

@@ -30,7 +30,7 @@ import {
   setPreset,
 } from './cameraListMerge';
 import { commandFailedText } from './camerasTexts';
-import { PictureSlots } from './pictures/PictureSlot';
+import { PictureSlots } from '../../shared/widgets/pictures/PictureSlot';
 import { RefreshThrottle } from './refreshThrottle';
 import { snapshotImageUrl } from './snapshotAddress';
 
@@ -68,6 +68,10 @@ export interface CamerasScreenView {
   _persistCameraSettings(cameraId: number, fields: JsonMap): Promise<boolean>;
   /** Changes the list itself (the actions' immediate effects: flash shown at once, a mode pending). */
   update(change: (model: CameraListModel) => CameraListModel): void;
+  /** The list as it stands now, also between renders. */
+  current(): CameraListModel;
+  /** Whether the list is still shown. */
+  readonly mounted: { readonly current: boolean };
 }
 
 function defaultDeps(): CamerasScreenDeps {
@@ -261,5 +265,7 @@ export function useCamerasScreen(overrides: Partial<CamerasScreenDeps> = {}): Ca
     _refreshCamera,
     _persistCameraSettings,
     update,
+    current,
+    mounted,
   };
 }

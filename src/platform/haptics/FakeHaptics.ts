@@ -4,7 +4,13 @@ import type { Haptics } from './Haptics';
 export class FakeHaptics implements Haptics {
   selectionClicks = 0;
 
+  lightImpacts = 0;
+
   selectionClick(): void {
     this.selectionClicks += 1;
+  }
+
+  lightImpact(): void {
+    this.lightImpacts += 1;
   }
 }

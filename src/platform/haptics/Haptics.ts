@@ -3,4 +3,6 @@
 export interface Haptics {
   /** The selection-click haptic. */
   selectionClick(): void;
+  /** The light-impact haptic. */
+  lightImpact(): void;
 }

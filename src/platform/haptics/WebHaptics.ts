@@ -5,8 +5,16 @@ export class WebHaptics implements Haptics {
   constructor(private readonly nav: Pick<Navigator, 'vibrate'> | undefined = globalThis.navigator) {}
 
   selectionClick(): void {
+    this.vibrate(8);
+  }
+
+  lightImpact(): void {
+    this.vibrate(15);
+  }
+
+  private vibrate(ms: number): void {
     try {
-      if (typeof this.nav?.vibrate === 'function') this.nav.vibrate(8);
+      if (typeof this.nav?.vibrate === 'function') this.nav.vibrate(ms);
     } catch {
       // A refusal changes nothing.
     }

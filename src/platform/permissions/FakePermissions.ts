@@ -34,7 +34,17 @@ export class FakePermissions implements Permissions {
     return this.rationale.has(name);
   }
 
+  /** How often the app's settings page was opened. */
+  appSettingsOpened = 0;
+  /** Permissions whose service is off. */
+  readonly servicesOff = new Set<PermissionName>();
+
   async openAppSettings(): Promise<boolean> {
+    this.appSettingsOpened++;
     return false;
+  }
+
+  async serviceEnabled(name: PermissionName): Promise<boolean> {
+    return !this.servicesOff.has(name);
   }
 }

@@ -20,4 +20,6 @@ export interface Permissions {
   /** Whether the platform advises explaining a denied permission before asking again. */
   shouldShowRequestRationale(name: PermissionName): Promise<boolean>;
   openAppSettings(): Promise<boolean>;
+  /** Whether the device's service behind a permission is on (the location service for location). */
+  serviceEnabled(name: PermissionName): Promise<boolean>;
 }

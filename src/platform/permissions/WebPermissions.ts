@@ -60,6 +60,12 @@ export class WebPermissions implements Permissions {
     return false;
   }
 
+  /** A browser cannot see the device's location service; it counts as on where geolocation exists. */
+  async serviceEnabled(name: PermissionName): Promise<boolean> {
+    if (name !== 'locationWhenInUse') return true;
+    return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+  }
+
   /** A refused attempt reads the status back, so a blocked permission shows as permanently denied. */
   private async afterAttempt(name: PermissionName, attempt: Promise<boolean>): Promise<PermissionStatus> {
     if (await attempt.catch(() => false)) return 'granted';

@@ -1,7 +1,7 @@
 // What the list hands each card.
 import type { WsCamera } from '../../../core/models/WsCamera';
 import type { CameraCardActions } from '../cardActions';
-import type { PictureSlot } from '../pictures/PictureSlot';
+import type { PictureSlot } from '../../../shared/widgets/pictures/PictureSlot';
 
 export interface CameraCardProps {
   camera: WsCamera;

@@ -15,7 +15,7 @@ import type { CameraFilter, CameraListModel } from '../cameraListMerge';
 import { CameraColors, CameraGrid } from '../camerasLook';
 import { CamerasSkeleton } from '../CamerasSkeleton';
 import { CamerasTexts } from '../camerasTexts';
-import { PictureSlot, type PictureSlots } from '../pictures/PictureSlot';
+import { PictureSlot, type PictureSlots } from '../../../shared/widgets/pictures/PictureSlot';
 
 export type BodyKind = 'skeleton' | 'loading' | 'empty' | 'filterEmpty' | 'grid' | 'list';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { pictureCounters } from './pictureCounters';
 import { PictureDrawer } from './PictureDrawer';
-import { FakePictureRenderer, type FakeDecoded } from '../testing';
+import { FakePictureRenderer, type FakeDecoded } from './testing';
 
 const bytes = (n: number) => Uint8Array.of(n);
 

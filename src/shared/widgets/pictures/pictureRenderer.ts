@@ -1,12 +1,16 @@
-// How card pictures are decoded and drawn: in the browser, `createImageBitmap` (which decodes off the main
-// thread) and a canvas cover-fitted to the card's picture area. Tests put a fake in the context.
+// How camera pictures are decoded and drawn: in the browser, `createImageBitmap` (which decodes off the
+// main thread) and a canvas, the picture covering it (a card) or fitted whole inside it (a full-screen
+// view). Tests put a fake in the context.
 import { createContext } from 'react';
 import type { DecodedPicture, PictureDecoder, PictureSurface } from './PictureDrawer';
 import type { PictureBytes } from './PictureSlot';
 
+/** Cover fills the canvas and crops; contain shows the whole picture, letterboxed. */
+export type PictureFit = 'cover' | 'contain';
+
 export interface PictureRenderer {
   readonly decoder: PictureDecoder;
-  surfaceFor(canvas: HTMLCanvasElement): PictureSurface;
+  surfaceFor(canvas: HTMLCanvasElement, fit?: PictureFit): PictureSurface;
 }
 
 const asBlob = (bytes: PictureBytes): Blob =>
@@ -19,8 +23,8 @@ const bitmapDecoder: PictureDecoder = {
   },
 };
 
-/** Draws a picture over the whole canvas, scaled to cover it and centred, at the screen's pixel density. */
-function canvasSurface(canvas: HTMLCanvasElement): PictureSurface {
+/** Draws a picture centred on the canvas, scaled by `fit`, at the screen's pixel density. */
+function canvasSurface(canvas: HTMLCanvasElement, fit: PictureFit = 'cover'): PictureSurface {
   // Taken at the first picture, so a card that never shows one never asks for a context.
   let context: CanvasRenderingContext2D | null | undefined;
   return {
@@ -33,6 +37,14 @@ function canvasSurface(canvas: HTMLCanvasElement): PictureSurface {
       if (width === 0 || height === 0) return;
       if (canvas.width !== width) canvas.width = width;
       if (canvas.height !== height) canvas.height = height;
+      if (fit === 'contain') {
+        const scale = Math.min(width / picture.width, height / picture.height);
+        const dw = picture.width * scale;
+        const dh = picture.height * scale;
+        context.clearRect(0, 0, width, height);
+        context.drawImage(picture.image as ImageBitmap, (width - dw) / 2, (height - dh) / 2, dw, dh);
+        return;
+      }
       const scale = Math.max(width / picture.width, height / picture.height);
       const sw = width / scale;
       const sh = height / scale;

@@ -1,7 +1,7 @@
 // Draws one card's pictures: at most one decode at a time; a picture that arrives meanwhile waits, and a
 // newer one replaces it (pictures are never queued). Every decoded picture is released when a newer one
 // replaces it, when the slot empties and when the card goes.
-import { Generation } from '../../../shared/load/Generation';
+import { Generation } from '../../load/Generation';
 import { pictureCounters } from './pictureCounters';
 import type { PictureBytes } from './PictureSlot';
 
