@@ -1,7 +1,8 @@
 // The job detail: a finished people-list job's results, its filters, one frame full screen and the
 // archive of a filter saved as a download.
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { unzipSync } from 'fflate';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { writeSecureValue } from './secureStore';
 import { resetStandIn } from './standIn';
 
@@ -59,6 +60,9 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: /دانلود فایل فشرده بدون تشخیص/ }).click({ timeout: 30_000 });
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^analysis_\d+_empty\.zip$/);
+    const entries = Object.keys(unzipSync(readFileSync(await file.path())));
+    expect(entries).toHaveLength(5);
+    expect(entries[0]).toMatch(/^0001_\d+\.jpg$/);
     await expect(page.getByRole('button', { name: /محل فایل فشرده بدون تشخیص/ })).toBeVisible();
     await expect(page.getByRole('button', { name: 'باز کردن' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/detail-archive-${scheme}.png` });
