@@ -68,3 +68,25 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.screenshot({ path: `${SHOTS}/detail-archive-${scheme}.png` });
   });
 }
+
+test('a trace job offers its people as filters and a running job shows its progress', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await signIn(page);
+  await page.getByRole('tab', { name: 'چشم هوشمند' }).click();
+  await page.getByRole('button', { name: /ردیابی پیمانکار در حیاط پشتی/ }).click();
+  await expect(page.getByText('فیلتر نتایج')).toBeVisible();
+  const target = page.getByRole('button', { name: /^پیمانکار با جلیقه نارنجی/ });
+  await target.click();
+  await expect(target).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: `${SHOTS}/detail-trace-light.png`, fullPage: true });
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+
+  await page.getByRole('button', { name: /تشخیص افراد پارکینگ/ }).click();
+  await expect(page.getByRole('button', { name: 'لغو تحلیل' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/detail-processing-light.png` });
+});

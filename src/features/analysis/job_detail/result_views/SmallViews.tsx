@@ -210,7 +210,12 @@ export function _FilterChip({
   );
 }
 
-const grouped = new Intl.NumberFormat(undefined, { useGrouping: true, maximumFractionDigits: 0 });
+// Thousands grouped as the app's locale groups them, in the digits 0 to 9.
+const grouped = new Intl.NumberFormat('fa-IR', {
+  numberingSystem: 'latn',
+  useGrouping: true,
+  maximumFractionDigits: 0,
+});
 
 export function _TraceFilterButton(props: {
   label: string;
