@@ -17,15 +17,7 @@ import StopRounded from '@mui/icons-material/StopRounded';
 import SyncProblemRounded from '@mui/icons-material/SyncProblemRounded';
 import TimerOffRounded from '@mui/icons-material/TimerOffRounded';
 import TimerRounded from '@mui/icons-material/TimerRounded';
-import {
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  LinearProgress,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { Fragment, useEffect, useRef } from 'react';
 import { useLatest } from '../../../shared/hooks/useLatest';
 import type { AnalysisJob } from '../../../core/models/AnalysisJob';
@@ -344,11 +336,21 @@ function _buildStatusCard({ detail, job }: { detail: AnalysisDetail; job: Analys
       )}
       {job.isProcessing && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <LinearProgress
-            variant="determinate"
-            value={job.progressPercentage}
-            sx={{ flex: 1, height: 7, borderRadius: 4, '& .MuiLinearProgress-bar': { bgcolor: argb(BLUE) } }}
-          />
+          <Box
+            role="progressbar"
+            data-testid="job-progress"
+            aria-valuenow={Math.round(job.progressPercentage)}
+            sx={{ flex: 1, height: 7, borderRadius: 4, bgcolor: argb(BLUE, 0.15), overflow: 'hidden' }}
+          >
+            <Box
+              sx={{
+                width: `${job.progressPercentage}%`,
+                height: '100%',
+                borderRadius: 4,
+                bgcolor: argb(BLUE),
+              }}
+            />
+          </Box>
           <Typography
             sx={{ fontSize: 12, fontWeight: 700 }}
           >{`${Math.round(job.progressPercentage)}٪`}</Typography>
