@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { unzipSync } from 'fflate';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { writeSecureValue } from './secureStore';
+import { E2E_SERVICE_URL } from './ports';
 import { resetStandIn } from './standIn';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -69,10 +70,11 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('a trace job offers its people as filters and a running job shows its progress', async ({
+test('a trace job offers its people as filters, alert frames are paged and a running job shows its progress', async ({
   page,
   context,
   baseURL,
+  request,
 }) => {
   test.setTimeout(60_000);
   await context.grantPermissions(['notifications'], { origin: baseURL });
@@ -84,6 +86,15 @@ test('a trace job offers its people as filters and a running job shows its progr
   await target.click();
   await expect(target).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: `${SHOTS}/detail-trace-light.png`, fullPage: true });
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+
+  // Two results a page: the alert frames lie several pages apart.
+  await request.post(`${E2E_SERVICE_URL}/__control/results-page-size`, { data: { size: 2 } });
+  await page.getByRole('button', { name: /بررسی تصاویر قدیمی پارکینگ و حیاط پشتی/ }).click();
+  await expect(page.getByRole('heading', { name: 'تصاویر با شناسایی' })).toBeVisible();
+  await expect(page.locator('[data-testid^="result-card-"]')).toHaveCount(2);
+  await expect(page.locator('[data-testid^="result-card-"] img').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/detail-alerts-light.png`, fullPage: true });
   await page.getByRole('button', { name: 'بازگشت' }).click();
 
   await page.getByRole('button', { name: /تشخیص افراد پارکینگ/ }).click();

@@ -156,6 +156,8 @@ export interface FakeAnalysisState {
   nextJobId: number;
   nextResultId: number;
   nextConfigId: number;
+  /** Results per page of GET "/analysis/{id}/results"; a test may lower it to page small jobs. */
+  resultsPerPage: number;
   /** The clock created jobs run on; tests may replace it. */
   clock: () => number;
 }

@@ -1,7 +1,7 @@
 // Analysis jobs and their results, report counts for a planned job, and the analysis dashboards.
 // A created job waits a few seconds, runs for a while on the store's clock, then has results.
 import multipart from '@fastify/multipart';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { accountOf } from '../auth';
 import type { RestRoutes } from '../context';
 import { jobAlert, type FakeAlert } from '../seed/alerts';
@@ -12,7 +12,6 @@ import { first, httpError, pageNumber, paginate, pathId, publicJson, selfOrigin 
 import { REPORT_MEDIA_PATH } from './reports';
 
 const JOBS_PER_PAGE = 10;
-const RESULTS_PER_PAGE = 20;
 const QUEUED_MS = 3_000;
 const RUNNING_MS = 20_000;
 const DAY_MS = 86_400_000;
@@ -489,6 +488,19 @@ function reportCount(store: Store, account: FakeAccount, query: Query) {
   };
 }
 
+export const RESULTS_PAGE_SIZE_CONTROL = '/__control/results-page-size';
+
+/** POST `RESULTS_PAGE_SIZE_CONTROL` {"size"}: results per page until a reset (the seed has 20). */
+export function resultsPageSizeControl(app: FastifyInstance, store: Store): void {
+  app.post(RESULTS_PAGE_SIZE_CONTROL, async (request, reply) => {
+    const size = ((request.body ?? {}) as Record<string, unknown>).size;
+    if (typeof size !== 'number' || !Number.isInteger(size) || size < 1)
+      return reply.code(422).send({ message: '"size" must be a whole number from 1' });
+    store.analysis.resultsPerPage = size;
+    return { ok: true };
+  });
+}
+
 export const analysisRoutes: RestRoutes = (app, { store }) => {
   app.get('/analysis', async (request) => {
     const page = paginate(jobsOf(store, accountOf(request)), pageNumber(request), JOBS_PER_PAGE);
@@ -539,7 +551,7 @@ export const analysisRoutes: RestRoutes = (app, { store }) => {
     const page = paginate(
       all.filter((r) => keep(r, job)),
       pageNumber(request),
-      RESULTS_PER_PAGE,
+      store.analysis.resultsPerPage,
     );
     const withProcessedData = first(query['with_processed_data']) === '1';
     const detected = all.filter((r) => FILTERS['detected'](r, job)).length;

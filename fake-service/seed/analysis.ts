@@ -312,6 +312,7 @@ export function seedAnalysis(now: Date, reports: readonly FakeReport[]): FakeAna
     // Apart from the ids of the reports' own detections.
     nextResultId: 20_001,
     nextConfigId: 1,
+    resultsPerPage: 20,
     clock: () => Date.now(),
   };
   seedJobs(now, reports, state);
