@@ -3,6 +3,7 @@ import { FakeBackgroundServiceHost } from './background_service/FakeBackgroundSe
 import { FakeAppLifecycle } from './app_lifecycle/FakeAppLifecycle';
 import { InProcessArchiveBuilder } from './archive_builder/InProcessArchiveBuilder';
 import { FakeClipboard } from './clipboard/FakeClipboard';
+import { FakeFileViewer } from './file_viewer/FakeFileViewer';
 import { FakeImagePicker } from './image_picker/FakeImagePicker';
 import { FakeHaptics } from './haptics/FakeHaptics';
 import { MemoryLaunchHints } from './launch_hints/MemoryLaunchHints';
@@ -42,6 +43,7 @@ export interface PlatformFakes {
   backgroundServiceHost: FakeBackgroundServiceHost;
   externalLinks: FakeExternalLinks;
   clipboard: FakeClipboard;
+  fileViewer: FakeFileViewer;
   imagePicker: FakeImagePicker;
   haptics: FakeHaptics;
   appLifecycle: FakeAppLifecycle;
@@ -68,6 +70,7 @@ export function installPlatformFakes(): PlatformFakes {
     backgroundServiceHost: new FakeBackgroundServiceHost(),
     externalLinks: new FakeExternalLinks(),
     clipboard: new FakeClipboard(),
+    fileViewer: new FakeFileViewer(),
     imagePicker: new FakeImagePicker(),
     haptics: new FakeHaptics(),
     appLifecycle: new FakeAppLifecycle(),
