@@ -5,7 +5,12 @@
 import type { ArchiveReply, ArchiveRequest, DeflatedEntry } from './archiveProtocol';
 import type { ArchiveBuilder, ArchiveSession } from './ArchiveBuilder';
 
-type WorkerLike = Pick<Worker, 'postMessage' | 'terminate' | 'addEventListener'>;
+/** What the builder uses of a worker. */
+export interface WorkerLike {
+  postMessage(message: ArchiveRequest, transfer: Transferable[]): void;
+  terminate(): void;
+  addEventListener(type: 'message' | 'error', listener: (event: MessageEvent<ArchiveReply>) => void): void;
+}
 
 /** Request without its id, which the channel gives it. */
 type Request = ArchiveRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
