@@ -1,8 +1,8 @@
 // Fakes of every platform facility, installed before each unit test.
 import { FakeBackgroundServiceHost } from './background_service/FakeBackgroundServiceHost';
 import { FakeAppLifecycle } from './app_lifecycle/FakeAppLifecycle';
+import { InProcessArchiveBuilder } from './archive_builder/InProcessArchiveBuilder';
 import { FakeClipboard } from './clipboard/FakeClipboard';
-import { FakeFileViewer } from './file_viewer/FakeFileViewer';
 import { FakeImagePicker } from './image_picker/FakeImagePicker';
 import { FakeHaptics } from './haptics/FakeHaptics';
 import { MemoryLaunchHints } from './launch_hints/MemoryLaunchHints';
@@ -10,6 +10,7 @@ import { FakeConnectivity } from './connectivity/FakeConnectivity';
 import { FakeDeviceInfo } from './device_info/FakeDeviceInfo';
 import { FakeExternalLinks } from './external_links/FakeExternalLinks';
 import { MemoryFileStore } from './file_store/MemoryFileStore';
+import { FakeFileViewer } from './file_viewer/FakeFileViewer';
 import { FakeFormPostTransport } from './form_post/FakeFormPostTransport';
 import { MemoryImageCache } from './image_cache/MemoryImageCache';
 import { FakeLocalNotifications } from './local_notifications/FakeLocalNotifications';
@@ -29,6 +30,7 @@ export interface PlatformFakes {
   deviceInfo: FakeDeviceInfo;
   permissions: FakePermissions;
   mediaScanner: FakeMediaScanner;
+  archiveBuilder: InProcessArchiveBuilder;
   webSocketFactory: FakeWebSocketFactory;
   connectivity: FakeConnectivity;
   reachability: FakeReachabilityProbe;
@@ -55,6 +57,7 @@ export function installPlatformFakes(): PlatformFakes {
     deviceInfo: new FakeDeviceInfo(),
     permissions: new FakePermissions(),
     mediaScanner: new FakeMediaScanner(),
+    archiveBuilder: new InProcessArchiveBuilder(),
     webSocketFactory: new FakeWebSocketFactory(),
     connectivity: new FakeConnectivity(),
     reachability: new FakeReachabilityProbe(),

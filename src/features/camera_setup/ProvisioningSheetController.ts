@@ -200,7 +200,7 @@ export class ProvisioningSheetController implements ManualHost {
     const password = this._state.password;
     if (homeSsid === '') return this.deps.showError(T.needSsid);
     if (password !== this._state.confirm) return this.deps.showError(T.passwordsDiffer);
-    this.deps.haptics.impact('medium');
+    this.deps.haptics.mediumImpact();
     this.set({
       _step: _Step.provisioning,
       _errorMessage: null,
@@ -463,7 +463,7 @@ export class ProvisioningSheetController implements ManualHost {
   _finishProvisioning(message: string): void {
     if (!this._mounted) return;
     this.set({ _successMessage: message, _step: _Step.done, _statusText: T.statusAllDone, _notAppeared: [] });
-    this.deps.haptics.impact('heavy');
+    this.deps.haptics.heavyImpact();
     this._scheduleAppClose();
   }
 

@@ -1,19 +1,22 @@
-import type { HapticImpact, Haptics } from './Haptics';
+import type { Haptics } from './Haptics';
 
 /** Counts the haptics asked for. */
 export class FakeHaptics implements Haptics {
   selectionClicks = 0;
-
+  mediumImpacts = 0;
   lightImpacts = 0;
+  heavyImpacts = 0;
 
   selectionClick(): void {
     this.selectionClicks += 1;
   }
 
-  readonly impacts: HapticImpact[] = [];
+  mediumImpact(): void {
+    this.mediumImpacts += 1;
+  }
 
-  impact(strength: HapticImpact): void {
-    this.impacts.push(strength);
+  heavyImpact(): void {
+    this.heavyImpacts += 1;
   }
 
   lightImpact(): void {

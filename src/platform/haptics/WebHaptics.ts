@@ -1,4 +1,4 @@
-import type { HapticImpact, Haptics } from './Haptics';
+import type { Haptics } from './Haptics';
 
 /** `navigator.vibrate`, where the browser has it. */
 export class WebHaptics implements Haptics {
@@ -8,8 +8,12 @@ export class WebHaptics implements Haptics {
     this.vibrate(8);
   }
 
-  impact(strength: HapticImpact): void {
-    this.vibrate(strength === 'heavy' ? 30 : 15);
+  mediumImpact(): void {
+    this.vibrate(25);
+  }
+
+  heavyImpact(): void {
+    this.vibrate(40);
   }
 
   lightImpact(): void {

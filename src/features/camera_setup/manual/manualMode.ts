@@ -107,7 +107,7 @@ export function _selectManualAp(c: C, i: number): void {
   const s = c.state;
   const ssid = s._manualAps[i]?.ssid;
   if (noCameraLeft(s) || s._manualUsedAps.has(i) || !s._manualApOwner.has(i) || !ssid) return;
-  c.deps.haptics.impact('medium');
+  c.deps.haptics.mediumImpact();
   c.cancelPoll();
   c.set({ _manualSelectedAp: i, _pollTimedOut: false, _pollSeconds: 0, _step: _Step.manualConnecting });
   _startConnectionPolling(c, ssid, i);
