@@ -65,6 +65,7 @@ function setAutoPreset(ctx: HubContext, client: HubClient, camera: SimCamera, m:
   const { enabled, darkThreshold: dark, brightThreshold: bright } = m;
   const now = ctx.settings.now();
   if (enabled === undefined && dark === undefined && bright === undefined) {
+    if (!ctx.settings.answerAutoPresetQueries) return;
     client.sendJson(autoPresetJson(camera));
     client.sendJson(brightnessJson(camera, now));
     return;
@@ -97,7 +98,9 @@ function snapshotSettings(ctx: HubContext, client: HubClient, camera: SimCamera,
     isInt(m.interval) &&
     m.interval >= 1000 &&
     (m.enable_send_snapshot === undefined || isFlag(m.enable_send_snapshot)) &&
-    (hours === undefined || (isObject(hours) && isClock(hours.from) && isClock(hours.to))) &&
+    (hours === undefined ||
+      hours === null ||
+      (isObject(hours) && isClock(hours.from) && isClock(hours.to))) &&
     (m.schedule_active_days === undefined || isIntList(m.schedule_active_days)) &&
     (m.schedule_active_dates === undefined || isIntList(m.schedule_active_dates)) &&
     (m.schedule_timezone === undefined || isText(m.schedule_timezone));
@@ -108,6 +111,8 @@ function snapshotSettings(ctx: HubContext, client: HubClient, camera: SimCamera,
   r.snapshot_interval = m.interval as number;
   if (isFlag(m.enable_send_snapshot)) r.snapshot_send_enabled = m.enable_send_snapshot;
   if (isObject(hours)) r.snapshot_schedule_active_hours = { from: String(hours.from), to: String(hours.to) };
+  // null is the "no window" form: snapshots at every hour.
+  if (hours === null) r.snapshot_schedule_active_hours = null;
   if (isIntList(m.schedule_active_days)) r.snapshot_schedule_active_days = [...m.schedule_active_days];
   if (isIntList(m.schedule_active_dates)) r.snapshot_schedule_active_dates = [...m.schedule_active_dates];
   if (isText(m.schedule_timezone)) r.snapshot_schedule_timezone = m.schedule_timezone;

@@ -298,6 +298,11 @@ export class CameraHub implements HubContext {
   }
 
   /** While on, the hub sends nothing at all (no pongs, answers, pictures or pushes). */
+  /** Whether cameras answer automatic-preset queries (a camera that never reports its settings). */
+  answerAutoPresetQueries(on: boolean): void {
+    this.settings.answerAutoPresetQueries = on;
+  }
+
   silence(on: boolean): void {
     this.settings.silenced = on;
   }

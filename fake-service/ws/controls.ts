@@ -145,6 +145,7 @@ export function hubControlRoutes(app: FastifyInstance, hub: CameraHub): void {
     hub.refuseHandshakes(b.times as number, b.status as number | undefined);
   });
   post('silence', { on: isFlag }, (b) => hub.silence(b.on as boolean));
+  post('auto-preset-answers', { on: isFlag }, (b) => hub.answerAutoPresetQueries(b.on as boolean));
   post('app-keys', { keys: (v) => Array.isArray(v) && v.every(isText) }, (b) => {
     hub.setAppKeys(b.keys as string[]);
   });

@@ -165,6 +165,29 @@ describe('camera commands', () => {
     expect(await link.json('camera_ack')).toMatchObject({ command: 'set_auto_preset', success: false });
   });
 
+  it('leaves automatic-preset queries unanswered when told, and clears a window sent as null', async () => {
+    const link = await open();
+    await link.json('status');
+    expect((await post('auto-preset-answers', { on: false })).ok).toBe(true);
+    link.send({ command: 'set_auto_preset', cameraId: 3 });
+    link.send({ command: 'flash', cameraId: 3, settings: { enabled: true } });
+    await link.json('flash_updated');
+    expect(link.texts('auto_preset_settings_changed', 'brightness_updated')).toEqual([]);
+
+    const record = service.store.cameras.find((c) => c.camera_number === 3)!;
+    record.snapshot_schedule_active_hours = { from: '08:00', to: '22:00' };
+    const mode = record.snapshot_enabled;
+    link.send({
+      command: 'snapshot_settings',
+      cameraId: 3,
+      enabled: mode,
+      interval: 30000,
+      schedule_active_hours: null,
+    });
+    expect(await link.json('camera_ack')).toMatchObject({ command: 'snapshot_settings', success: true });
+    expect(record.snapshot_schedule_active_hours).toBeNull();
+  });
+
   it('switches a camera to snapshot mode through a restart', async () => {
     const link = await open();
     link.send({

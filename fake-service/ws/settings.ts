@@ -20,6 +20,8 @@ export interface HubOptions {
   brightnessMs?: number;
   /** Send the "status" camera list as soon as a client connects. */
   statusOnConnect?: boolean;
+  /** Cameras answer a query of their automatic preset; false leaves every query unanswered. */
+  answerAutoPresetQueries?: boolean;
   /** Size of new recordings, per second recorded. */
   recordingBytesPerSecond?: number;
   downloads?: Partial<DownloadSettings>;
@@ -48,6 +50,7 @@ export interface HubSettings {
   snapshotPeriodMs: number | null;
   brightnessMs: number;
   statusOnConnect: boolean;
+  answerAutoPresetQueries: boolean;
   recordingBytesPerSecond: number;
   downloads: DownloadSettings;
   now: () => number;
@@ -69,6 +72,7 @@ export function hubSettings(options: HubOptions = {}): HubSettings {
     snapshotPeriodMs: options.snapshotPeriodMs ?? null,
     brightnessMs: options.brightnessMs ?? 10_000,
     statusOnConnect: options.statusOnConnect ?? true,
+    answerAutoPresetQueries: options.answerAutoPresetQueries ?? true,
     recordingBytesPerSecond: options.recordingBytesPerSecond ?? 4000,
     downloads: { ...DEFAULT_DOWNLOADS, ...options.downloads },
     now: options.now ?? Date.now,

@@ -39,6 +39,10 @@ describe('command frames', () => {
         '"schedule_active_hours":{"from":"08:00","to":"18:30"},"schedule_active_days":[0,6],' +
         '"schedule_active_dates":[1,15],"schedule_timezone":"Asia/Tehran"}',
     ],
+    [
+      Commands.snapshotSettings(2, true, 30000, { snapshotScheduleActiveHours: null }),
+      '{"command":"snapshot_settings","cameraId":2,"enabled":true,"interval":30000,"schedule_active_hours":null}',
+    ],
     [Commands.takeSnapshot(1), '{"command":"take_snapshot","cameraId":1}'],
     [Commands.recordingStart(1), '{"command":"recording_start","cameraId":1}'],
     [Commands.recordingStop(1), '{"command":"recording_stop","cameraId":1}'],

@@ -14,7 +14,8 @@ export interface SnapshotSettingsOptions {
   sendEnabled?: boolean;
   snapshotScheduleActiveDates?: readonly number[];
   snapshotScheduleActiveDays?: readonly number[];
-  snapshotScheduleActiveHours?: SnapshotScheduleActiveHours;
+  /** null sends the "no window" form, which clears the camera's window; absent leaves it out. */
+  snapshotScheduleActiveHours?: SnapshotScheduleActiveHours | null;
   snapshotScheduleTimezone?: string;
 }
 
@@ -74,7 +75,10 @@ export const Commands = {
   ): Command =>
     withGiven({ command: 'snapshot_settings', cameraId, enabled, interval: intervalMs }, [
       ['enable_send_snapshot', options.sendEnabled],
-      ['schedule_active_hours', options.snapshotScheduleActiveHours?.toJson()],
+      [
+        'schedule_active_hours',
+        options.snapshotScheduleActiveHours === null ? null : options.snapshotScheduleActiveHours?.toJson(),
+      ],
       ['schedule_active_days', options.snapshotScheduleActiveDays],
       ['schedule_active_dates', options.snapshotScheduleActiveDates],
       ['schedule_timezone', options.snapshotScheduleTimezone],

@@ -6,6 +6,7 @@ import { platformFakes } from '../../platform/testing';
 import { navigatorStore } from '../../shared/navigation/AppNavigator';
 import { NavigatorHost } from '../../shared/navigation/NavigatorHost';
 import { snackBarStore } from '../../shared/navigation/snackBar';
+import { CamerasTexts } from './camerasTexts';
 import { FakeCameraService, renderCameras, restCamera, settle } from './testing';
 import type { CameraListActionDeps } from './useCameraListActions';
 
@@ -293,5 +294,24 @@ describe('set-up', () => {
     expect(h.cameraService.calls.filter((c) => c === 'getCameras').length - loadsBefore).toBe(
       outcome === 'sheet' ? 1 : 0,
     );
+  });
+});
+
+describe('the gear', () => {
+  it('opens the quick sheet; a mode change applied from it is written, sent and pending like the list’s own', async () => {
+    const h = await showList();
+    fireEvent.click(inCard(2, 'تنظیمات'));
+    fireEvent.click(screen.getByRole('switch', { name: 'حالت عکس‌برداری' }));
+    fireEvent.click(screen.getByRole('button', { name: 'اعمال تنظیمات' }));
+    await act(settle);
+    expect(h.cameraService.updates).toEqual([
+      { cameraNumber: 2, fields: { snapshot_enabled: false, snapshot_send_enabled: false } },
+    ]);
+    expect(sentCommands(h).at(-1)).toMatchObject({
+      command: 'snapshot_settings',
+      cameraId: 2,
+      enabled: false,
+    });
+    expect(within(card(2)).getByLabelText(CamerasTexts.modePending)).toBeInTheDocument();
   });
 });

@@ -1,9 +1,10 @@
-// The list's actions: opening a camera, flash, mode, stream all and set-up. Each is reached from a card,
-// the header or the empty view through one stable object.
+// The list's actions: opening a camera, flash, mode, stream all, set-up and the quick settings. Each is
+// reached from a card, the header or the empty view through one stable object.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Camera } from '../../core/models/Camera';
 import type { WsCamera } from '../../core/models/WsCamera';
 import { platform } from '../../platform/platform';
+import { showCameraQuickSettings } from '../camera_settings';
 import { showCameraProvisioningSheet } from '../camera_setup';
 import { openCameraSnapshot, openCameraStream } from '../live_view';
 import { showLocationBlockedDialog, showLocationServiceDialog } from './actions/LocationDialogs';
@@ -12,6 +13,7 @@ import { Notices } from './actions/notices';
 import { findCamera, setFlash, setMode, withPending, withoutPending } from './cameraListMerge';
 import type { CameraListActions } from './cardActions';
 import { CamerasTexts as T, offlineText } from './camerasTexts';
+import { quickSettingsHost } from './quickSettingsHost';
 import type { CamerasScreenView } from './useCamerasScreen';
 
 export const OFFLINE_SNACK_MS = 2000;
@@ -171,8 +173,7 @@ export function useCameraListActions(
       onTap: _openSingle,
       onFlash,
       onToggleMode: (camera) => void _toggleMode(camera),
-      // The quick settings sheet comes with its own screen.
-      onSettings: () => {},
+      onSettings: (camera) => void showCameraQuickSettings(quickSettingsHost(v, _awaitConfirmation), camera),
       _toggleStreamAll,
       _openProvisioning: () => void _openProvisioning(),
     };

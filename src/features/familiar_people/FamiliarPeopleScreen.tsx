@@ -139,14 +139,24 @@ export default function FamiliarPeopleScreen({ deps, ...props }: FamiliarPeopleS
         <IconButton aria-label={T.back} onClick={() => route.close()}>
           <ArrowForwardRounded />
         </IconButton>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h1" sx={{ fontSize: 17, fontWeight: 700, lineHeight: 1.3 }}>
+        <Typography component="h1" sx={{ flex: 1, minWidth: 0 }}>
+          <Box component="span" sx={{ display: 'block', fontSize: 17, fontWeight: 700, lineHeight: 1.3 }}>
             {T.title}
-          </Typography>
-          <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary' }}>
+          </Box>{' '}
+          <Box
+            component="span"
+            sx={{
+              display: 'block',
+              fontSize: 12,
+              color: 'text.secondary',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
             <bdi>{props.cameraTitle}</bdi>
-          </Typography>
-        </Box>
+          </Box>
+        </Typography>
         <Tooltip title={T.reload}>
           <IconButton aria-label={T.reload} onClick={() => void view._load()}>
             <RefreshRounded />
