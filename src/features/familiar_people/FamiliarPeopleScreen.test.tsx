@@ -197,6 +197,8 @@ describe('the add sheet', () => {
     expect(snackText()).toBe('فرد اضافه شد — پردازش ویژگی‌های چهره در جریان است');
     expect(screen.getAllByTestId(/person-row-/)[0]).toHaveAttribute('data-testid', 'person-row-100');
     expect(within(screen.getByTestId('person-row-100')).getByText('در پردازش')).toBeInTheDocument();
+    // The list was ready before; the new face is watched until it is.
+    await waitFor(() => expect(service.calls).toHaveLength(3), { timeout: 9000 });
   });
 
   it('names the limit when the service refuses with it, and keeps the form', async () => {

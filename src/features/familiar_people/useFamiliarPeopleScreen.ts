@@ -67,6 +67,7 @@ export function useFamiliarPeopleScreen(
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [generation] = useState(() => new Generation());
   const initialActionScheduled = useRef(false);
+  const loadRef = useRef<() => Promise<void>>(async () => {});
 
   /** Changes the shown list; nothing while no list is shown. */
   const changePeople = useCallback(
@@ -78,6 +79,28 @@ export function useFamiliarPeopleScreen(
   );
 
   const people = (): readonly FamiliarPerson[] => dataOf(stateRef.current) ?? [];
+
+  /** Starts the reload when a face is processing and none is pending. */
+  const scheduleReload = useCallback(
+    (list: readonly FamiliarPerson[]) => {
+      const delay = reloadDelay(list);
+      if (delay === null || reloadTimer.current !== undefined || !mounted.current) return;
+      reloadTimer.current = setTimeout(() => {
+        reloadTimer.current = undefined;
+        void loadRef.current();
+      }, delay);
+    },
+    [mounted],
+  );
+
+  /** A person the sheets added: at the top, and watched until its face is ready. */
+  const takeNew = useCallback(
+    (change: (list: readonly FamiliarPerson[]) => readonly FamiliarPerson[], person: FamiliarPerson) => {
+      changePeople(change);
+      scheduleReload([person]);
+    },
+    [changePeople, scheduleReload],
+  );
 
   const _openAddSheet = useCallback(
     (values: { initialImageSource?: ImageSource; initialName?: string } = {}) => {
@@ -92,11 +115,11 @@ export function useFamiliarPeopleScreen(
           initialImageSource: values.initialImageSource,
           initialName: values.initialName,
           service: deps.service,
-          onAdded: (person: FamiliarPerson) => changePeople((list) => withAdded(list, person)),
+          onAdded: (person: FamiliarPerson) => takeNew((list) => withAdded(list, person), person),
         }),
       );
     },
-    [cameraNumber, deps, changePeople],
+    [cameraNumber, deps, takeNew],
   );
 
   const _openDetailSheet = useCallback(
@@ -108,12 +131,12 @@ export function useFamiliarPeopleScreen(
           initialEditMode: values.initialEditMode ?? false,
           service: deps.service,
           onDeleted: () => changePeople((list) => withoutPerson(list, person.id)),
-          onReplaced: (next: FamiliarPerson) => changePeople((list) => withReplaced(list, person.id, next)),
-          onAdded: (next: FamiliarPerson) => changePeople((list) => withAdded(list, next)),
+          onReplaced: (next: FamiliarPerson) => takeNew((list) => withReplaced(list, person.id, next), next),
+          onAdded: (next: FamiliarPerson) => takeNew((list) => withAdded(list, next), next),
         }),
       );
     },
-    [cameraNumber, deps, changePeople],
+    [cameraNumber, deps, changePeople, takeNew],
   );
 
   const handlers = useRef({ _openAddSheet, _openDetailSheet, props });
@@ -161,11 +184,9 @@ export function useFamiliarPeopleScreen(
     const next = ready(list);
     stateRef.current = next;
     setState(next);
-    const delay = reloadDelay(list);
-    if (delay !== null) reloadTimer.current = setTimeout(() => void loadRef.current(), delay);
+    scheduleReload(list);
     _maybeRunInitialAction();
-  }, [generation, service, cameraNumber, mounted, _maybeRunInitialAction]);
-  const loadRef = useRef(_load);
+  }, [generation, service, cameraNumber, mounted, scheduleReload, _maybeRunInitialAction]);
   loadRef.current = _load;
 
   const _delete = useCallback(
