@@ -37,6 +37,26 @@ async function scrollToEnd(panel: Locator): Promise<void> {
   });
 }
 
+/**
+ * The alerts list asks for more at its end and shows only the rows near the screen: scrolled to its end
+ * until every page is in and its last row is in the page.
+ */
+async function scrollToLastAlert(panel: Locator): Promise<void> {
+  const lastRow = panel.getByRole('listitem').last();
+  await expect
+    .poll(async () => {
+      await scrollToEnd(panel);
+      const place = await lastRow.getAttribute('aria-posinset');
+      const size = await lastRow.getAttribute('aria-setsize');
+      const loading = await panel.getByRole('progressbar').count();
+      // On screen: no page is left below it (rows past the screen's end are only its near neighbours).
+      const row = await lastRow.boundingBox();
+      const onScreen = row !== null && row.y + row.height <= (panel.page().viewportSize()?.height ?? 0);
+      return loading === 0 && place !== null && place === size && onScreen;
+    })
+    .toBe(true);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
@@ -76,6 +96,7 @@ test('a tab’s last lines scroll clear of the link chip, and the tab pill fits 
     const panel = page.getByRole('tabpanel', { name: label });
     await expect(last(panel)).toBeAttached();
     await scrollToEnd(panel);
+    if (label === 'هشدارها') await scrollToLastAlert(panel);
     const line = await box(last(panel));
     expect(line.y + line.height, `the end of ${label} above the chip`).toBeLessThanOrEqual(
       (await box(chip)).y,

@@ -1,27 +1,10 @@
 // The main shell after sign-in: its six tabs, an alert pushed over the camera link as the floating
 // notice, a camera going offline as a toast, and a session that expires back to the login screen.
-import { expect, test, type Page } from '@playwright/test';
-import { control, DEMO_PASSWORD, DEMO_PHONE, openHubClients, resetStandIn } from './standIn';
+import { expect, test } from '@playwright/test';
+import { LOGIN_SUBTITLE, settled, signIn } from './session';
+import { control, openHubClients, resetStandIn } from './standIn';
 
-const LOGIN_SUBTITLE = 'ورود به حساب کاربری';
 const TABS = ['خانه', 'تصاویر', 'هشدارها', 'چشم هوشمند', 'دستیار', 'پروفایل'];
-
-/** Until every finite animation on the page has played out, so a screenshot shows the screen at rest. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText(LOGIN_SUBTITLE)).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('شماره موبایل').fill(DEMO_PHONE);
-  await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-}
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -64,7 +47,7 @@ test('the shell shows its tabs, live alerts and camera changes, and a 401 return
   await expect(page.getByRole('tab', { name: 'هشدارها' }).getByText(/^\d+\+?$/)).toBeVisible();
   await notice.click();
   await expect(page.getByRole('heading', { name: 'جزئیات هشدار' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'شناسایی فرد' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'ورودی اصلی' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('tablist')).toBeVisible();
 

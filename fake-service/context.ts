@@ -4,6 +4,8 @@ import type { FakeStore } from './store';
 
 export interface ServiceContext {
   store: FakeStore;
+  /** "http://host:port" of the media mirror: the same images on another loopback origin. */
+  mirrorOrigin?: string;
 }
 
 /** One area of the REST API, registered under "/api/mobile". */

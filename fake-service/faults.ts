@@ -10,6 +10,8 @@ export interface FaultRule {
   method?: string;
   /** An exact path, or a prefix ending in "*". */
   path: string;
+  /** Query values the request must carry, compared as texts (e.g. {"page": "2"}). */
+  query?: Record<string, string>;
   kind: FaultKind;
   /** Wait before acting; for "delay" the wait is the whole fault. */
   delayMs?: number;
@@ -37,8 +39,8 @@ export class FaultTable {
   }
 
   /** The first fault that matches, used up by one hit. */
-  take(method: string, path: string): FaultRule | undefined {
-    const fault = this.faults.find((f) => f.remaining > 0 && matches(f, method, path));
+  take(method: string, path: string, query: Record<string, unknown> = {}): FaultRule | undefined {
+    const fault = this.faults.find((f) => f.remaining > 0 && matches(f, method, path, query));
     if (!fault) return undefined;
     fault.remaining -= 1;
     this.faults = this.faults.filter((f) => f.remaining > 0);
@@ -46,8 +48,10 @@ export class FaultTable {
   }
 }
 
-function matches(fault: Fault, method: string, path: string): boolean {
+function matches(fault: Fault, method: string, path: string, query: Record<string, unknown>): boolean {
   if (fault.method ? fault.method !== method : method === 'OPTIONS') return false;
+  if (fault.query && Object.entries(fault.query).some(([key, value]) => String(query[key]) !== value))
+    return false;
   return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
 }
 
@@ -57,6 +61,14 @@ export function faultProblem(rule: Partial<FaultRule>): string | null {
     return 'path must be a text starting with "/"';
   if (!FAULT_KINDS.includes(rule.kind as FaultKind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
   if (rule.method !== undefined && typeof rule.method !== 'string') return 'method must be a text';
+  if (
+    rule.query !== undefined &&
+    (typeof rule.query !== 'object' ||
+      rule.query === null ||
+      Object.values(rule.query).some((value) => typeof value !== 'string'))
+  ) {
+    return 'query must be an object of texts';
+  }
   if (rule.delayMs !== undefined && !(Number.isInteger(rule.delayMs) && rule.delayMs >= 0)) {
     return 'delayMs must be a non-negative integer';
   }

@@ -7,6 +7,8 @@ export interface LoggedRequest {
   query: Record<string, unknown>;
   authorization: string | undefined;
   contentType: string | undefined;
+  /** Set only for requests that reached the media mirror: its "http://host:port". */
+  origin?: string;
   /** The decoded JSON body; absent when there was none or it never got read. */
   body?: unknown;
 }

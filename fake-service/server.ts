@@ -17,6 +17,8 @@ import { familiarPeopleControl } from './routes/familiarPeople';
 import { analysisTypesRoute } from './routes/analysisCatalog';
 import { mobileAuthRoute } from './routes/mobileAuth';
 import { FakeStore, type FakeSeed } from './store';
+import { startMediaMirror } from './mediaMirror';
+import { alertsControl } from './routes/alerts';
 import { registerHub, WS_BASE, type CameraHub, type HubOptions } from './ws/hub';
 
 export const REST_BASE = '/api/mobile';
@@ -38,6 +40,8 @@ export interface FakeService {
   faults: FaultTable;
   /** The camera-link hub under "/ws/client/..." and its test controls. */
   hub: CameraHub;
+  /** The stored images on a second loopback origin (`store.alertListing.imageOrigin` "mirror"). */
+  mirrorOrigin: string;
   /** The request log, newest last (control requests and preflights are left out). */
   requests(): LoggedRequest[];
   /** Clears faults and the request log and restores the seed. */
@@ -80,6 +84,9 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   const hub = await registerHub(app, store, options.hub);
 
   const context: ServiceContext = { store };
+  const mirror = await startMediaMirror(context, log, host);
+  context.mirrorOrigin = mirror.origin;
+  alertsControl(app, store);
   analysisTypesRoute(app, context);
   mobileAuthRoute(app, context);
   assistantRoutes(app, context);
@@ -102,9 +109,13 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     store,
     faults,
     hub,
+    mirrorOrigin: mirror.origin,
     requests: () => log.list(),
     reset,
-    close: () => app.close(),
+    close: async () => {
+      await app.close();
+      await mirror.close();
+    },
   };
 }
 
@@ -123,7 +134,7 @@ function watchRequests(app: FastifyInstance, faults: FaultTable, log: RequestLog
       contentType: request.headers['content-type'],
     };
     log.add(request.logged);
-    const fault = faults.take(request.method, path);
+    const fault = faults.take(request.method, path, request.query as Record<string, unknown>);
     if (fault && (await applyFault(fault, request, reply))) return reply;
   });
   app.addHook('preHandler', async (request) => {

@@ -1,6 +1,6 @@
 // Seeded in-memory data of the stand-in. Each area seeds its collection from a file under seed/ and adds
 // one field here; `reset` restores the seed.
-import { seedAlerts, type FakeAlert } from './seed/alerts';
+import { defaultAlertListing, seedAlerts, type FakeAlert, type FakeAlertListing } from './seed/alerts';
 import { seedAnalysis } from './seed/analysis';
 import type { FakeAnalysisState } from './analysis/records';
 import { seedCameras, type FakeCamera } from './seed/cameras';
@@ -81,6 +81,7 @@ export class FakeStore {
   cameras: FakeCamera[] = [];
   analysis!: FakeAnalysisState;
   alerts: FakeAlert[] = [];
+  alertListing: FakeAlertListing = defaultAlertListing();
   reports: FakeReport[] = [];
   familiarPeople: FakeFamiliarPerson[] = [];
   /** How long a new face's features take, in milliseconds; null: the route's default. */
@@ -115,6 +116,7 @@ export class FakeStore {
     // Analyses and alerts are about the seeded reports, so they come after them.
     this.analysis = seedAnalysis(new Date(), this.reports);
     this.alerts = seedAlerts(new Date(), this.analysis, this.reports);
+    this.alertListing = defaultAlertListing();
   }
 
   camerasOf(account: FakeAccount): FakeCamera[] {

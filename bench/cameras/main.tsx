@@ -19,6 +19,9 @@ interface LongTask {
   duration: number;
 }
 
+// As start-up does, before any facility is used.
+configurePlatform(webPlatformSettings());
+
 const longTasks: LongTask[] = [];
 new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) longTasks.push({ start: entry.startTime, duration: entry.duration });

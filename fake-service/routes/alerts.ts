@@ -1,14 +1,17 @@
 // The account's alerts: pages with filters, the unread count, one alert, and the actions on them.
-// Pages carry their paging keys at the top level, without "meta", as the real service does here.
-import type { FastifyRequest } from 'fastify';
+// Pages carry their paging keys at the top level, without "meta", as the real service does here;
+// `alertsControl` lets tests change that, the page size, a wait per page and the images' origin.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { accountOf } from '../auth';
-import type { RestRoutes } from '../context';
-import type { FakeAlert } from '../seed/alerts';
+import type { RestRoutes, ServiceContext } from '../context';
+import { generatedAlerts, type FakeAlert, type FakeAlertListing } from '../seed/alerts';
 import type { FakeAccount, FakeStore } from '../store';
 import { first, httpError, pageNumber, paginate, pathId, publicJson } from '../common';
 import { cameraBrief, imageUrl, isUnreadAlert, parseDateTime, typeBrief } from './analysis';
+import { REPORT_MEDIA_PATH } from './reports';
 
-const ALERTS_PER_PAGE = 20;
+export const ALERTS_CONTROL = '/__control/alerts';
+
 const SEVERITIES = new Set(['info', 'warning', 'critical', 'emergency']);
 const STATUSES = new Set(['pending', 'dispatched', 'delivered', 'acknowledged', 'resolved', 'suppressed']);
 
@@ -26,16 +29,20 @@ function alertOf(store: FakeStore, account: FakeAccount, idText: string): FakeAl
 }
 
 // The alert with its camera, its analysis type and the address of its image.
-function alertJson(request: FastifyRequest, store: FakeStore, alert: FakeAlert) {
+function alertJson(request: FastifyRequest, { store, mirrorOrigin }: ServiceContext, alert: FakeAlert) {
   const result = alert.analysis_result;
   const report = result?.camera_report;
+  const addressOf = (id: number) =>
+    store.alertListing.imageOrigin === 'mirror' && mirrorOrigin
+      ? `${mirrorOrigin}${REPORT_MEDIA_PATH}/${id}.jpg`
+      : imageUrl(request, id);
   return {
     ...publicJson(alert),
     camera: cameraBrief(store, accountOf(request), alert.camera_id),
     analysis_type: typeBrief(store, alert.analysis_type_id),
     analysis_result: result && {
       ...result,
-      camera_report: report ? { ...report, image_url: imageUrl(request, report.id) } : null,
+      camera_report: report ? { ...report, image_url: addressOf(report.id) } : null,
     },
   };
 }
@@ -83,13 +90,22 @@ function idsOf(request: FastifyRequest): number[] {
   return ids as number[];
 }
 
-export const alertsRoutes: RestRoutes = (app, { store }) => {
+export const alertsRoutes: RestRoutes = (app, context) => {
+  const { store } = context;
   app.get('/alerts', async (request) => {
     const account = accountOf(request);
     const keep = filtersOf(request.query as Record<string, unknown>);
+    const page = pageNumber(request);
+    const listing = store.alertListing;
+    const wait = listing.pageDelays[page];
+    if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
+    // Filtered after the wait, so a page shows the alerts as they are when it is answered.
     const matching = alertsOf(store, account).filter((a) => keep.every((k) => k(a)));
-    const { items, meta } = paginate(matching, pageNumber(request), ALERTS_PER_PAGE);
-    return { data: items.map((a) => alertJson(request, store, a)), ...meta };
+    const { items, meta } = paginate(matching, page, listing.perPage);
+    const data = items.map((a) => alertJson(request, context, a));
+    if (listing.paging === 'meta') return { data, meta };
+    if (listing.paging === 'none') return { data };
+    return { data, ...meta };
   });
 
   app.get('/alerts/unread-count', async (request) => ({
@@ -122,7 +138,7 @@ export const alertsRoutes: RestRoutes = (app, { store }) => {
   app.get<{ Params: { id: string } }>('/alerts/:id', async (request) => {
     const account = accountOf(request);
     const alert = alertOf(store, account, request.params.id);
-    return { data: alertJson(request, store, alert) };
+    return { data: alertJson(request, context, alert) };
   });
 
   app.delete<{ Params: { id: string } }>('/alerts/:id', async (request) => {
@@ -135,7 +151,7 @@ export const alertsRoutes: RestRoutes = (app, { store }) => {
     const account = accountOf(request);
     const alert = alertOf(store, account, request.params.id);
     if (isUnreadAlert(alert)) acknowledge(alert, account, new Date().toISOString());
-    return { message: 'هشدار خوانده شد.', data: alertJson(request, store, alert) };
+    return { message: 'هشدار خوانده شد.', data: alertJson(request, context, alert) };
   });
 
   app.put<{ Params: { id: string } }>('/alerts/:id/resolve', async (request) => {
@@ -148,7 +164,7 @@ export const alertsRoutes: RestRoutes = (app, { store }) => {
       alert.resolved_at = now;
       alert.updated_at = now;
     }
-    return { message: 'هشدار برطرف شد.', data: alertJson(request, store, alert) };
+    return { message: 'هشدار برطرف شد.', data: alertJson(request, context, alert) };
   });
 };
 
@@ -157,4 +173,67 @@ function acknowledge(alert: FakeAlert, account: FakeAccount, at: string): void {
   alert.acknowledged_at = at;
   alert.acknowledged_by = account.user.id;
   alert.updated_at = at;
+}
+
+const PAGINGS: ReadonlySet<unknown> = new Set(['top', 'meta', 'none']);
+const ORIGINS: ReadonlySet<unknown> = new Set(['service', 'mirror']);
+
+/** The listing after the changes a control body asks for, or a reason it cannot be used. */
+function changedListing(current: FakeAlertListing, body: Record<string, unknown>): FakeAlertListing | string {
+  const next = structuredClone(current);
+  if (body.paging !== undefined) {
+    if (!PAGINGS.has(body.paging)) return 'paging must be "top", "meta" or "none"';
+    next.paging = body.paging as FakeAlertListing['paging'];
+  }
+  if (body.perPage !== undefined) {
+    if (!Number.isInteger(body.perPage) || (body.perPage as number) < 1)
+      return 'perPage must be a whole number above 0';
+    next.perPage = body.perPage as number;
+  }
+  if (body.pageDelays !== undefined) {
+    const delays = body.pageDelays;
+    if (typeof delays !== 'object' || delays === null || Array.isArray(delays))
+      return 'pageDelays must map pages to milliseconds';
+    next.pageDelays = {};
+    for (const [page, ms] of Object.entries(delays)) {
+      if (!/^\d+$/.test(page) || typeof ms !== 'number' || !(ms >= 0))
+        return 'pageDelays must map pages to milliseconds';
+      next.pageDelays[Number(page)] = ms;
+    }
+  }
+  if (body.imageOrigin !== undefined) {
+    if (!ORIGINS.has(body.imageOrigin)) return 'imageOrigin must be "service" or "mirror"';
+    next.imageOrigin = body.imageOrigin as FakeAlertListing['imageOrigin'];
+  }
+  return next;
+}
+
+/**
+ * POST `ALERTS_CONTROL` with any of "paging", "perPage", "pageDelays" ({page: ms}), "imageOrigin", and
+ * "generate" (that many more alerts for "userId", default 1); answers the listing and the alert count.
+ */
+export function alertsControl(app: FastifyInstance, store: FakeStore): void {
+  app.post(ALERTS_CONTROL, async (request, reply) => {
+    const body = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return reply.code(422).send({ message: 'the body must be a JSON object' });
+    }
+    const fields = body as Record<string, unknown>;
+    const listing = changedListing(store.alertListing, fields);
+    if (typeof listing === 'string') return reply.code(422).send({ message: listing });
+    const generate = fields.generate ?? 0;
+    const userId = fields.userId ?? 1;
+    if (!Number.isInteger(generate) || (generate as number) < 0 || !Number.isInteger(userId)) {
+      return reply.code(422).send({ message: 'generate and userId must be whole numbers' });
+    }
+    store.alertListing = listing;
+    addGeneratedAlerts(store, generate as number, userId as number);
+    return { ok: true, listing, alerts: store.alerts.length };
+  });
+}
+
+/** `count` more alerts for `userId` (see `generatedAlerts`). */
+export function addGeneratedAlerts(store: FakeStore, count: number, userId = 1): void {
+  const lastId = Math.max(0, ...store.alerts.map((a) => a.id));
+  store.alerts.push(...generatedAlerts(count, lastId, userId, new Date()));
 }

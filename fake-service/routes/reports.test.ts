@@ -101,6 +101,38 @@ describe('report pictures', () => {
   );
 });
 
+describe('analysis results and paged faults', () => {
+  type Result = { status: string; persons?: unknown[]; processed_data?: Record<string, unknown> };
+
+  it('gives every result shape the analysers write', async () => {
+    const results = async (id: number): Promise<Result[]> =>
+      (await call('GET', `/reports/${id}`)).json.report.analysis_results;
+    const analysed = service.store.reports.filter((r) => r.person_count > 0);
+    const root = analysed.find((r) => r.id % 4 !== 0 && r.id % 3 !== 0)!;
+    expect((await results(root.id))[0].persons).toHaveLength(root.person_count);
+    const nested = analysed.find((r) => r.id % 4 === 0)!;
+    const [detection] = await results(nested.id);
+    expect(detection.processed_data?.['persons']).toEqual(
+      expect.arrayContaining([expect.objectContaining({ bbox: expect.any(Array) })]),
+    );
+    const zoned = analysed.find((r) => r.id % 3 === 0)!;
+    const zone = (await results(zoned.id))[1];
+    expect(zone.processed_data?.['intrusions']).toHaveLength(zoned.person_count);
+    const failed = service.store.reports.find((r) => r.is_analyzed && r.id % 7 === 0)!;
+    expect((await results(failed.id)).map((r) => r.status)).toContain('failed');
+  });
+
+  it('hits only the page a fault names', async () => {
+    service.faults.add({ path: '/api/mobile/reports', kind: 'status', status: 500, query: { page: '2' } });
+    expect((await call('GET', '/reports?page=1')).status).toBe(200);
+    expect((await call('GET', '/reports?page=2')).status).toBe(500);
+    expect((await call('GET', '/reports?page=2')).status).toBe(200);
+    expect(() => service.faults.add({ path: '/x', kind: 'drop', query: { page: 2 } as never })).toThrow(
+      /query/,
+    );
+  });
+});
+
 describe('a camera snapshot answer', () => {
   const control = (data: unknown) =>
     fetch(`${service.url}/__control/snapshot-answer`, {

@@ -20,12 +20,89 @@ function imageUrl(origin: string, report: FakeReport): string {
   return `${origin}${REPORT_MEDIA_PATH}/${report.id}.jpg`;
 }
 
+/** The fixture pictures' size, for the analysers that report boxes in pixels. */
+const PICTURE = { width: 320, height: 180 };
+
+const round3 = (value: number) => Math.round(value * 1000) / 1000;
+
+// The service's analysers each write their persons in their own shape; the seeded reports show them all,
+// picked by the report's id so the same report always looks the same.
+function analysisResults(report: FakeReport, url: string): JsonObject[] {
+  const { analysis } = report;
+  if (!analysis) return [];
+  const common = {
+    report_id: report.id,
+    image_url: url,
+    analyzer_version: analysis.analyzer_version,
+    created_at: analysis.created_at,
+  };
+  const persons = analysis.persons;
+  const detection: JsonObject = {
+    id: analysis.id,
+    ...common,
+    status: 'success',
+    analysis_type: { code: 'person_detection', name_fa: 'تشخیص افراد' },
+    confidence_score: analysis.confidence_score,
+    alert_triggered: analysis.alert_triggered,
+    person_count: persons.length,
+  };
+  if (report.id % 4 === 0) {
+    // Boxes as [x1, y1, x2, y2] fractions inside the processed data.
+    detection['processed_data'] = {
+      person_count: persons.length,
+      persons: persons.map((p) => ({
+        bbox: [p.bbox.x1, p.bbox.y1, p.bbox.x2, p.bbox.y2],
+        confidence: p.confidence,
+        person_id: p.person_id,
+      })),
+    };
+  } else {
+    detection['persons'] = structuredClone(persons);
+  }
+  const results = [detection];
+  if (report.id % 3 === 0 && persons.length > 0) {
+    // A zone analyser: intrusions with boxes in pixels of the picture.
+    results.push({
+      id: analysis.id + 100_000,
+      ...common,
+      status: 'success',
+      analysis_name: 'ورود به محدوده ممنوع',
+      alert_triggered: true,
+      confidence_score: null,
+      processed_data: {
+        person_count: persons.length,
+        intrusions: persons.map((p) => ({
+          entity_type: 'person',
+          confidence: p.confidence,
+          bbox: {
+            x1: round3(p.bbox.x1 * PICTURE.width),
+            y1: round3(p.bbox.y1 * PICTURE.height),
+            x2: round3(p.bbox.x2 * PICTURE.width),
+            y2: round3(p.bbox.y2 * PICTURE.height),
+          },
+        })),
+      },
+    });
+  }
+  if (report.id % 7 === 0) {
+    results.push({
+      id: analysis.id + 200_000,
+      ...common,
+      status: 'failed',
+      analysis_type: { code: 'face_recognition', name_fa: 'تشخیص چهره' },
+      alert_triggered: false,
+      confidence_score: null,
+      processed_data: { error: 'model timeout' },
+    });
+  }
+  return results;
+}
+
 function reportJson(store: FakeStore, report: FakeReport, origin: string): JsonObject {
   const camera = store.cameras.find(
     (c) => c.camera_number === report.camera_number && c.owner_id === report.owner_id,
   );
   const url = imageUrl(origin, report);
-  const { analysis } = report;
   return {
     id: report.id,
     camera_number: report.camera_number,
@@ -36,23 +113,7 @@ function reportJson(store: FakeStore, report: FakeReport, origin: string): JsonO
     has_alert: report.has_alert,
     person_count: report.person_count,
     created_at: report.created_at,
-    analysis_results: analysis
-      ? [
-          {
-            id: analysis.id,
-            report_id: report.id,
-            image_url: url,
-            status: 'completed',
-            analysis_type: { code: 'person_detection', name_fa: 'تشخیص افراد' },
-            confidence_score: analysis.confidence_score,
-            alert_triggered: analysis.alert_triggered,
-            person_count: analysis.persons.length,
-            persons: structuredClone(analysis.persons),
-            analyzer_version: analysis.analyzer_version,
-            created_at: analysis.created_at,
-          },
-        ]
-      : [],
+    analysis_results: analysisResults(report, url),
   };
 }
 

@@ -135,6 +135,69 @@ export function jobAlert(id: number, userId: number, source: FakeAlertSource): F
   };
 }
 
+/** How "/alerts" answers its pages; tests change it, a reset restores it. */
+export interface FakeAlertListing {
+  /** Where the page numbers travel: top-level keys (as the service does), a "meta" object, or nowhere. */
+  paging: 'top' | 'meta' | 'none';
+  perPage: number;
+  /** Extra wait in milliseconds before a page is answered, by page number. */
+  pageDelays: Record<number, number>;
+  /** Whether image addresses name this server or the media mirror (another loopback origin). */
+  imageOrigin: 'service' | 'mirror';
+}
+
+export function defaultAlertListing(): FakeAlertListing {
+  return { paging: 'top', perPage: 20, pageDelays: {}, imageOrigin: 'service' };
+}
+
+/**
+ * `count` more alerts for `userId`, older than every seeded one, a minute apart, cycling through the
+ * seeded kinds; ids follow `lastId`.
+ */
+export function generatedAlerts(count: number, lastId: number, userId: number, now: Date): FakeAlert[] {
+  return Array.from({ length: count }, (_, i) => {
+    const [, camera, typeId, severity, status, title, message, confidence] =
+      ALERT_SEEDS[i % ALERT_SEEDS.length];
+    const created = new Date(now.getTime() - (5000 + i) * 60_000).toISOString();
+    const handled = status === 'acknowledged' || status === 'resolved';
+    return {
+      id: lastId + 1 + i,
+      analysis_result_id: null,
+      camera_id: camera,
+      user_id: userId,
+      analysis_type_id: typeId,
+      severity,
+      title: `${title} ${i + 1}`,
+      message,
+      detail_data:
+        typeId === null
+          ? { type: 'camera_offline', offline_minutes: 30, mode: 'stream' }
+          : { person_count: 1 },
+      status,
+      channels_attempted: [],
+      channels_delivered: [],
+      dispatched_at: created,
+      acknowledged_at: handled ? created : null,
+      acknowledged_by: handled ? userId : null,
+      resolved_at: status === 'resolved' ? created : null,
+      escalation_count: 0,
+      created_at: created,
+      updated_at: created,
+      analysis_result:
+        typeId === null
+          ? null
+          : {
+              id: 90_000 + i,
+              created_at: created,
+              confidence_score: confidence,
+              camera_report: null,
+              processed_data: { person_count: 1 },
+            },
+      _manual: false,
+    };
+  });
+}
+
 export function seedAlerts(
   now: Date,
   analysis: FakeAnalysisState,

@@ -8,6 +8,7 @@ import type { Connectivity } from './connectivity/Connectivity';
 import type { DeviceInfo } from './device_info/DeviceInfo';
 import type { ExternalLinks } from './external_links/ExternalLinks';
 import type { FileStore } from './file_store/FileStore';
+import type { FileViewer } from './file_viewer/FileViewer';
 import type { FormPostTransport } from './form_post/FormPostTransport';
 import type { Haptics } from './haptics/Haptics';
 import type { ImageCache } from './image_cache/ImageCache';
@@ -43,6 +44,8 @@ export interface Platform {
   backgroundServiceHost: BackgroundServiceHost;
   externalLinks: ExternalLinks;
   clipboard: Clipboard;
+  /** Shows a saved file in the platform's own viewer. */
+  fileViewer: FileViewer;
   imagePicker: ImagePicker;
   haptics: Haptics;
   appLifecycle: AppLifecycle;

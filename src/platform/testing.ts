@@ -2,6 +2,7 @@
 import { FakeBackgroundServiceHost } from './background_service/FakeBackgroundServiceHost';
 import { FakeAppLifecycle } from './app_lifecycle/FakeAppLifecycle';
 import { FakeClipboard } from './clipboard/FakeClipboard';
+import { FakeFileViewer } from './file_viewer/FakeFileViewer';
 import { FakeImagePicker } from './image_picker/FakeImagePicker';
 import { FakeHaptics } from './haptics/FakeHaptics';
 import { MemoryLaunchHints } from './launch_hints/MemoryLaunchHints';
@@ -40,6 +41,7 @@ export interface PlatformFakes {
   backgroundServiceHost: FakeBackgroundServiceHost;
   externalLinks: FakeExternalLinks;
   clipboard: FakeClipboard;
+  fileViewer: FakeFileViewer;
   imagePicker: FakeImagePicker;
   haptics: FakeHaptics;
   appLifecycle: FakeAppLifecycle;
@@ -65,6 +67,7 @@ export function installPlatformFakes(): PlatformFakes {
     backgroundServiceHost: new FakeBackgroundServiceHost(),
     externalLinks: new FakeExternalLinks(),
     clipboard: new FakeClipboard(),
+    fileViewer: new FakeFileViewer(),
     imagePicker: new FakeImagePicker(),
     haptics: new FakeHaptics(),
     appLifecycle: new FakeAppLifecycle(),

@@ -20,6 +20,7 @@ import {
 } from './background_service/WebBackgroundServiceHost';
 import { WebExternalLinks } from './external_links/WebExternalLinks';
 import { WebClipboard } from './clipboard/WebClipboard';
+import { WebFileViewer } from './file_viewer/WebFileViewer';
 import { WebImagePicker } from './image_picker/WebImagePicker';
 import { WebHaptics } from './haptics/WebHaptics';
 import { WebAppLifecycle } from './app_lifecycle/WebAppLifecycle';
@@ -54,6 +55,7 @@ export function createWebPlatform(settings: WebPlatformSettings) {
     }),
     externalLinks: new WebExternalLinks(),
     clipboard: new WebClipboard(),
+    fileViewer: new WebFileViewer(files),
     imagePicker: new WebImagePicker(files),
     haptics: new WebHaptics(),
     appLifecycle: new WebAppLifecycle(),

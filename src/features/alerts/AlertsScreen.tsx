@@ -1,90 +1,91 @@
-// The alerts tab (for now a short list of the newest alerts); the shell reloads it through its handle.
-import { Box, List, ListItem, ListItemText, Typography } from '@mui/material';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import type { AnalysisAlert } from '../../core/models/AnalysisAlert';
-import { AnalysisService, type AlertFilters } from '../../core/services/AnalysisService';
-import { useMounted } from '../../shared/hooks/useMounted';
+// The alerts list: a pinned top bar over a pull-to-refresh scroller with the loading, error, empty or
+// list view. State and operations live in useAlertsScreen.
+import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { useContext, useState } from 'react';
+import { useInterceptBack } from '../../shared/navigation/useInterceptBack';
+import { RouteContext } from '../../shared/navigation/RouteContext';
 import { AppErrorView } from '../../shared/widgets/AppErrorView';
-import { ListItemSkeleton } from '../../shared/widgets/ListItemSkeleton';
-import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
+import { PullToRefresh } from '../../shared/widgets/PullToRefresh';
+import { AlertsAppBar } from './AlertsAppBar';
+import { AlertsList } from './AlertsList';
+import { AlertColors } from './alertsLook';
+import { AlertsTexts as T } from './alertsTexts';
+import { useAlertsScreen, type AlertsScreenModel, type AlertsScreenProps } from './useAlertsScreen';
 
-export const AlertsScreenTexts = {
-  title: 'هشدارها',
-  empty: 'هشداری وجود ندارد',
-} as const;
+export type { AlertsScreenProps, AlertsScreenState } from './useAlertsScreen';
 
-export interface AlertsScreenState {
-  /** Reloads from page 1 with the filters chosen; a failure is shown here and never reaches the caller. */
-  refresh(): Promise<void>;
+function Body({ model, scroller }: { model: AlertsScreenModel; scroller: HTMLDivElement | null }) {
+  const { state } = model;
+  if (state.loading) {
+    return (
+      <Box sx={{ height: '60dvh', display: 'grid', placeItems: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (state.failure !== null && state.alerts.length === 0) {
+    return (
+      <Box sx={{ height: '70dvh' }}>
+        <AppErrorView error={state.failure.error} onRetry={() => void model.refresh()} />
+      </Box>
+    );
+  }
+  if (state.alerts.length === 0) {
+    return (
+      <Box
+        sx={{
+          height: '60dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1.5,
+        }}
+      >
+        <NotificationsNoneOutlined sx={{ fontSize: 64, color: 'text.disabled' }} />
+        <Typography sx={{ color: 'text.secondary', fontSize: 15 }}>{T.empty}</Typography>
+      </Box>
+    );
+  }
+  return <AlertsList model={model} scroller={scroller} />;
 }
 
-export interface AlertsScreenProps {
-  ref?: Ref<AlertsScreenState>;
-  initialSeverity?: string;
-  initialStatus?: string;
-  initialCameraId?: number;
-  initialDateFrom?: string;
-  initialDateTo?: string;
+/** While selection mode is on and this screen is on top, the back action leaves the mode. */
+function useBackLeavesSelection(model: AlertsScreenModel): void {
+  const route = useContext(RouteContext);
+  const on = model.state.selectionMode && (route?.isCurrent ?? true);
+  useInterceptBack(on, model._exitSelectionMode);
 }
 
-type Load =
-  { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; alerts: AnalysisAlert[] };
-
-export function AlertsScreen({
-  ref,
-  initialSeverity,
-  initialStatus,
-  initialCameraId,
-  initialDateFrom,
-  initialDateTo,
-}: AlertsScreenProps) {
-  const mounted = useMounted();
-  const [filters] = useState<AlertFilters>(() => ({
-    severity: initialSeverity,
-    status: initialStatus,
-    cameraId: initialCameraId,
-    dateFrom: initialDateFrom,
-    dateTo: initialDateTo,
-  }));
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const generation = useRef(0);
-
-  const _load = useCallback(async () => {
-    const mine = ++generation.current;
-    setLoad({ state: 'loading' });
-    try {
-      const page = await new AnalysisService().getAlerts(1, filters);
-      if (mounted.current && mine === generation.current) setLoad({ state: 'done', alerts: page.data });
-    } catch (error) {
-      if (mounted.current && mine === generation.current) setLoad({ state: 'failed', error });
-    }
-  }, [filters, mounted]);
-
-  useImperativeHandle(ref, () => ({ refresh: _load }), [_load]);
-
-  useEffect(() => {
-    void _load();
-  }, [_load]);
+export function AlertsScreen(props: AlertsScreenProps) {
+  const model = useAlertsScreen(props);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useBackLeavesSelection(model);
 
   return (
-    <Box component="section" sx={{ px: 2, pt: 3, pb: TAB_CONTENT_END_ROOM }}>
-      <Typography variant="h5" component="h1" sx={{ mb: 2 }}>
-        {AlertsScreenTexts.title}
-      </Typography>
-      {load.state === 'loading' && [0, 1, 2].map((i) => <ListItemSkeleton key={i} />)}
-      {load.state === 'failed' && <AppErrorView error={load.error} onRetry={() => void _load()} />}
-      {load.state === 'done' &&
-        (load.alerts.length === 0 ? (
-          <Typography color="text.secondary">{AlertsScreenTexts.empty}</Typography>
-        ) : (
-          <List aria-label={AlertsScreenTexts.title}>
-            {load.alerts.map((alert) => (
-              <ListItem key={alert.id} divider>
-                <ListItemText primary={<bdi>{alert.title}</bdi>} secondary={<bdi>{alert.message}</bdi>} />
-              </ListItem>
-            ))}
-          </List>
-        ))}
+    <Box
+      component="section"
+      aria-label={T.title}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
+      <AlertsAppBar model={model} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh
+          onRefresh={model.refresh}
+          color={AlertColors.purple}
+          strokeWidth={2.5}
+          onScroller={setScroller}
+        >
+          <Body model={model} scroller={scroller} />
+        </PullToRefresh>
+      </Box>
     </Box>
   );
 }

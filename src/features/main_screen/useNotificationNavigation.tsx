@@ -6,7 +6,7 @@ import { NotificationService } from '../../core/services/NotificationService';
 import type { Mounted } from '../../shared/hooks/useMounted';
 import { useLatest } from '../../shared/hooks/useLatest';
 import { openAlertDetail } from '../alerts';
-import { openCameraReports } from '../cameras';
+import { openCameraReports } from '../reports';
 
 export interface NotificationNavigationDeps {
   switchToHome(): void;

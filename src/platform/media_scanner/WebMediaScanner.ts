@@ -40,7 +40,7 @@ export class WebMediaScanner implements MediaScanner {
   }
 }
 
-function mimeTypeOf(name: string): string {
+export function mimeTypeOf(name: string): string {
   const dot = name.lastIndexOf('.');
   return (dot >= 0 && TYPES[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
 }

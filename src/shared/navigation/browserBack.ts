@@ -22,12 +22,29 @@ export function setRootBackHandler(handler: RootBackHandler): () => void {
   };
 }
 
+const backInterceptors: (() => void)[] = [];
+
+/**
+ * While set, a back press runs the newest `handler` and nothing else: a screen leaves a mode of its
+ * own (a selection) instead of closing. The returned function removes it.
+ */
+export function interceptBack(handler: () => void): () => void {
+  backInterceptors.push(handler);
+  for (const listener of rootBackListeners) listener();
+  return () => {
+    const index = backInterceptors.lastIndexOf(handler);
+    if (index < 0) return;
+    backInterceptors.splice(index, 1);
+    for (const listener of rootBackListeners) listener();
+  };
+}
+
 export function bindBrowserBack(win: Window = window): () => void {
   let guarded = false;
   let ignoreNextPop = false;
 
   const sync = () => {
-    const want = AppNavigator.canPop() || rootBackHandler !== null;
+    const want = AppNavigator.canPop() || rootBackHandler !== null || backInterceptors.length > 0;
     if (want && !guarded) {
       win.history.pushState({ sarnith: 'guard' }, '');
       guarded = true;
@@ -45,7 +62,10 @@ export function bindBrowserBack(win: Window = window): () => void {
     }
     guarded = false;
     const stack = navigatorStore.getState().routes;
-    if (!AppNavigator.canPop() && rootBackHandler !== null) {
+    const interceptor = backInterceptors.at(-1);
+    if (interceptor !== undefined) {
+      interceptor();
+    } else if (!AppNavigator.canPop() && rootBackHandler !== null) {
       if (rootBackHandler()) {
         win.history.back();
         return;

@@ -1,7 +1,7 @@
 // A scroll view that can always be pulled down from its top; a long enough pull runs `onRefresh` with a
 // spinner until it ends.
 import { Box, CircularProgress } from '@mui/material';
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useCallback, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useMounted } from '../hooks/useMounted';
 
 export const PULL_TRIGGER_PX = 64;
@@ -16,11 +16,27 @@ export interface PullToRefreshProps {
   children: ReactNode;
   /** The scroll offset and its largest value, on every scroll. */
   onScroll?: (offset: number, maxOffset: number) => void;
+  /** The scrolling element, for views that follow its position (paging, windowed lists). */
+  onScroller?: (element: HTMLDivElement | null) => void;
 }
 
-export function PullToRefresh({ onRefresh, color, strokeWidth, children, onScroll }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  color,
+  strokeWidth,
+  children,
+  onScroll,
+  onScroller,
+}: PullToRefreshProps) {
   const mounted = useMounted();
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      onScroller?.(element);
+    },
+    [onScroller],
+  );
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -51,7 +67,8 @@ export function PullToRefresh({ onRefresh, color, strokeWidth, children, onScrol
   const shown = refreshing || pull > 0;
   return (
     <Box
-      ref={scroller}
+      ref={attach}
+      data-pull-to-refresh
       onScroll={(event) => {
         const el = event.currentTarget;
         onScroll?.(el.scrollTop, el.scrollHeight - el.clientHeight);

@@ -16,6 +16,8 @@ export interface ReportNetworkImageProps {
   height?: number;
   errorView?: ReactNode;
   placeholder?: ReactNode;
+  /** The picture's own size in pixels, once it has loaded. */
+  onNaturalSize?: (width: number, height: number) => void;
 }
 
 export function ReportNetworkImage({
@@ -25,6 +27,7 @@ export function ReportNetworkImage({
   height,
   errorView = null,
   placeholder = null,
+  onNaturalSize,
 }: ReportNetworkImageProps) {
   const cold = _isColdStorage(url);
   const cached = useCachedImageSource(cold ? null : url);
@@ -51,7 +54,10 @@ export function ReportNetworkImage({
               src={src}
               alt=""
               decoding="async"
-              onLoad={() => setSettled({ src, shown: true })}
+              onLoad={(event) => {
+                setSettled({ src, shown: true });
+                onNaturalSize?.(event.currentTarget.naturalWidth, event.currentTarget.naturalHeight);
+              }}
               onError={() => onError(src)}
               style={{ display: shown ? 'block' : 'none', width: '100%', height: '100%', objectFit: fit }}
             />

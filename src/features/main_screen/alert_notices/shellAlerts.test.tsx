@@ -8,6 +8,7 @@ import { navigatorStore } from '../../../shared/navigation/AppNavigator';
 import { MainScreenTexts as T } from '../mainScreenTexts';
 import { TabLabels } from '../tabs';
 import { elapse, flush, openLink, receive, renderShell, resetShellWorld } from '../testing';
+import { LazyCameraReportsScreen } from '../../reports';
 
 vi.mock('../../dashboard/DashboardScreen', () => ({ DashboardScreen: () => <p>داشبورد</p> }));
 vi.mock('../../profile/ProfileScreen', () => ({ ProfileScreen: () => <p>حساب کاربری</p> }));
@@ -235,6 +236,8 @@ describe('notification taps', () => {
   });
 
   it('switches to home first and opens the camera reports of a tapped camera notification', async () => {
+    // The page's code is fetched ahead, as the fake clock would hold up its first fetch.
+    await LazyCameraReportsScreen.preload();
     const spies = await start();
     act(() => void fireEvent.click(screen.getByRole('tab', { name: TabLabels[3] })));
     await flush();
