@@ -36,6 +36,9 @@ describe('the list', () => {
     renderPeopleScreen(service);
     expect(await screen.findByTestId('people-count')).toHaveTextContent(`${count} از 30 فرد`);
     expect(addButton()).toHaveTextContent(label);
+    // No token stored: plain boxes, and no image is asked for.
+    await flush();
+    expect(screen.getAllByTestId(/^person-photo-/).every((e) => e.dataset.photo === 'none')).toBe(true);
     if (disabled) expect(addButton()).toBeDisabled();
     else expect(addButton()).toBeEnabled();
   });

@@ -21,15 +21,20 @@ export function personImageUrl(serverUrl: string | null, cameraNumber: number, p
   );
 }
 
+/** The sign-in token and the stored server address, read together. */
+function _loadCredentials(): Promise<[token: string | null, server: string | null]> {
+  const store = platform().secureStore;
+  return Promise.all([store.read(SecureKeys.authToken), accountServer(store)]);
+}
+
 export function usePersonImage(cameraNumber: number, personId: number): PersonImage {
   const [image, setImage] = useState<PersonImage>({ kind: 'none' });
 
   useEffect(() => {
     const abort = new AbortController();
     let objectUrl: string | null = null;
-    const store = platform().secureStore;
     void (async () => {
-      const [token, server] = await Promise.all([store.read(SecureKeys.authToken), accountServer(store)]);
+      const [token, server] = await _loadCredentials();
       if (abort.signal.aborted || !token) return;
       setImage({ kind: 'loading' });
       try {

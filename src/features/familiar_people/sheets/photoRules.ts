@@ -2,6 +2,7 @@
 import type { FamiliarPerson } from '../../../core/models/FamiliarPerson';
 import type { FamiliarPeopleService } from '../../../core/services/FamiliarPeopleService';
 import type { PickedImage } from '../../../platform/image_picker/ImagePicker';
+import { isJpegOrPng } from '../../../shared/format/jpegOrPng';
 import { SheetTexts as T } from './sheetTexts';
 
 /** What the sheets promise: "JPEG یا PNG، حداکثر ۴ مگابایت". */
@@ -9,14 +10,9 @@ export const MAX_PHOTO_BYTES = 4 * 1024 * 1024;
 /** The picker scales a photo to at most this width, as JPEG of this quality. */
 export const PICK_OPTIONS = { maxWidth: 1024, imageQuality: 85 } as const;
 
-const ACCEPTED_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png']);
-const ACCEPTED_ENDINGS = /\.(jpe?g|png)$/i;
-
 /** Why the photo cannot be sent, or null when it can. */
 export function photoProblem(image: Pick<PickedImage, 'name' | 'mimeType' | 'size'>): string | null {
-  const type = image.mimeType.toLowerCase();
-  const known = type === '' ? ACCEPTED_ENDINGS.test(image.name) : ACCEPTED_TYPES.has(type);
-  if (!known) return T.wrongType;
+  if (!isJpegOrPng(image)) return T.wrongType;
   if (image.size > MAX_PHOTO_BYTES) return T.tooLarge;
   return null;
 }
