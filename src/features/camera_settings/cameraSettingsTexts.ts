@@ -144,4 +144,3 @@ export const WEEKDAY_CHIPS: readonly { readonly label: string; readonly apiValue
   { label: 'جمعه', apiValue: 5 },
 ];
 
-export const TimePickerTexts = { ok: 'تأیید', cancel: 'انصراف', hour: 'ساعت', minute: 'دقیقه' } as const;

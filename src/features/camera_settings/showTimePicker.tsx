@@ -1,60 +1,12 @@
-// The time picker of the schedules: a dialog over the sheet with the hour and minute; settles with the
-// picked "HH:MM" text, or undefined when cancelled.
-import { Box, Button, DialogActions, DialogContent, MenuItem, TextField } from '@mui/material';
-import { useState } from 'react';
-import { AppNavigator } from '../../shared/navigation/AppNavigator';
-import { useRoute } from '../../shared/navigation/RouteContext';
-import { TimePickerTexts as T } from './cameraSettingsTexts';
+// The schedules' times are "HH:MM" texts; the shared picker works on hour and minute.
+import { showTimePicker as pickTimeOfDay } from '../../shared/widgets/showTimePicker';
 import { _formatTimeOfDay, _parseTimeString } from './timeText';
 
-function TwoDigitSelect(props: {
-  label: string;
-  count: number;
-  value: number;
-  onChange: (v: number) => void;
-}) {
-  return (
-    <TextField
-      select
-      label={props.label}
-      value={props.value}
-      onChange={(e) => props.onChange(Number(e.target.value))}
-      sx={{ width: 96 }}
-    >
-      {Array.from({ length: props.count }, (_, i) => (
-        <MenuItem key={i} value={i}>
-          {String(i).padStart(2, '0')}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
+const clamp = (n: number, max: number) => Math.min(max, Math.max(0, n));
 
-function TimePickerDialog({ initial }: { initial: string }) {
-  const route = useRoute();
+/** Settles with the picked "HH:MM" text, or undefined when cancelled. */
+export async function showTimePicker(initial: string): Promise<string | undefined> {
   const start = _parseTimeString(initial);
-  const [hour, setHour] = useState(Math.min(23, Math.max(0, start.hour)));
-  const [minute, setMinute] = useState(Math.min(59, Math.max(0, start.minute)));
-  return (
-    <>
-      <DialogContent>
-        <Box dir="ltr" sx={{ display: 'flex', gap: '12px', pt: '8px' }}>
-          <TwoDigitSelect label={T.hour} count={24} value={hour} onChange={setHour} />
-          <TwoDigitSelect label={T.minute} count={60} value={minute} onChange={setMinute} />
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button variant="text" onClick={() => route.close()}>
-          {T.cancel}
-        </Button>
-        <Button variant="text" onClick={() => route.close(_formatTimeOfDay({ hour, minute }))}>
-          {T.ok}
-        </Button>
-      </DialogActions>
-    </>
-  );
-}
-
-export function showTimePicker(initial: string): Promise<string | undefined> {
-  return AppNavigator.showDialog<string>(() => <TimePickerDialog initial={initial} />);
+  const picked = await pickTimeOfDay({ hour: clamp(start.hour, 23), minute: clamp(start.minute, 59) });
+  return picked === undefined ? undefined : _formatTimeOfDay(picked);
 }

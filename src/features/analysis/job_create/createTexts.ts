@@ -34,9 +34,6 @@ export const CreateTexts = {
   imagesFound: ' تصویر در این بازه زمانی موجود است',
   noImages: 'هیچ تصویری در این بازه زمانی و دوربین‌های انتخابی یافت نشد',
   submit: 'ایجاد تحلیل',
-  timeTitle: 'انتخاب ساعت',
-  hour: 'ساعت',
-  minute: 'دقیقه',
   cancel: 'انصراف',
   confirm: 'تأیید',
 } as const;

@@ -38,7 +38,7 @@ import {
 } from './draftRules';
 import { FrameCountSchedule, totalReportsOf } from './frameCount';
 import { firstFailedCheck, submitErrorText } from './submitRules';
-import { showTimePicker } from './TimePickerDialog';
+import { showTimePicker } from '../../../shared/widgets/showTimePicker';
 import { _autoTitle, _loadTitleCounter, advanceTitleCounter } from './titleCounter';
 import { traceImageProblem } from './traceImage';
 
