@@ -14,6 +14,7 @@ import { reportMediaRoutes } from './routes/reports';
 import { appVersionControl } from './routes/appVersion';
 import { snapshotAnswerControl } from './routes/reports';
 import { familiarPeopleControl } from './routes/familiarPeople';
+import { resultsPageSizeControl } from './routes/analysis';
 import { analysisTypesRoute } from './routes/analysisCatalog';
 import { mobileAuthRoute } from './routes/mobileAuth';
 import { FakeStore, type FakeSeed } from './store';
@@ -81,6 +82,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   appVersionControl(app, store);
   snapshotAnswerControl(app, store);
   familiarPeopleControl(app, store);
+  resultsPageSizeControl(app, store);
   const hub = await registerHub(app, store, options.hub);
 
   const context: ServiceContext = { store };
