@@ -4,6 +4,7 @@ import LinkRounded from '@mui/icons-material/LinkRounded';
 import { Box, Tooltip, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { SwitchTab } from '../../shared/navigation/Tab';
+import { LINK_CHIP_BOTTOM } from '../../shared/navigation/tabContentRoom';
 import { AdminSettingTexts } from './admin_setting/adminSettingRules';
 import { AssistantColors, AssistantPictures } from './assistantLook';
 import { AssistantTexts } from './assistantTexts';
@@ -18,7 +19,9 @@ export interface AssistantScreenProps {
   services?: AssistantServices;
 }
 
-const BOTTOM_BAND = 132;
+// The tab bar is the bottom inset of this tab.
+const BOTTOM_INSET = `calc(env(safe-area-inset-bottom, 0px) + ${LINK_CHIP_BOTTOM}px)`;
+const BOTTOM_BAND = `calc(${BOTTOM_INSET} + 132px)`;
 
 export function AssistantScreen({ services }: AssistantScreenProps) {
   const s = useAssistantScreen(services);
@@ -66,7 +69,7 @@ export function AssistantScreen({ services }: AssistantScreenProps) {
         <Box sx={{ position: 'absolute', top, bottom: BOTTOM_BAND, left: 0, right: 0 }}>
           {_buildConversation({ entries: s.entries, isSending: s.isSending, avatarUrl: s.currentUserAvatarUrl, listRef: s.listRef, runPrompt: s._runPrompt })}
         </Box>
-        <Box sx={{ position: 'absolute', left: 20, right: 20, bottom: 'calc(12px + 64px + env(safe-area-inset-bottom))' }}>
+        <Box sx={{ position: 'absolute', left: 20, right: 20, bottom: `calc(${BOTTOM_INSET} + 12px)` }}>
           <_AssistantChatBar
             dark={dark}
             listening={s.voice.isListening}
