@@ -27,8 +27,20 @@ import { useAdminSetting } from './admin_setting/useAdminSetting';
 import { useVoiceInput } from './voice/useVoiceInput';
 import { DEFAULT_SPEECH_LOCALE } from './voice/speechRules';
 
+export type AssistantApi = Pick<
+  AssistantApiService,
+  | 'sendMessage'
+  | 'resetSession'
+  | 'setAdminOverrideEnabled'
+  | 'setRuntimeBaseUrl'
+  | 'savePersistentBaseUrl'
+  | 'clearRuntimeBaseUrl'
+  | 'clearPersistentBaseUrl'
+  | 'currentBaseUrl'
+>;
+
 export interface AssistantServices {
-  api: AssistantApiService;
+  api: AssistantApi;
   auth: Pick<AuthService, 'getSavedUserId' | 'getSavedDeviceId' | 'getUser'>;
   history: AssistantChatHistoryService;
   session: AssistantSessionService;

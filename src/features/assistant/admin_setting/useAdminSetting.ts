@@ -9,7 +9,10 @@ import { showAdminUrlDialog } from './AdminUrlDialog';
 
 export interface AdminSettingDeps {
   mounted: Mounted;
-  api: AssistantApiService;
+  api: Pick<
+    AssistantApiService,
+    'setRuntimeBaseUrl' | 'savePersistentBaseUrl' | 'clearRuntimeBaseUrl' | 'clearPersistentBaseUrl' | 'currentBaseUrl'
+  >;
   isAdmin: boolean;
 }
 
