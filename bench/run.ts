@@ -1,21 +1,32 @@
 // `npm run bench`: figures of the build and of start-up, each against a baseline from the same run.
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
+import { startFakeService } from '../fake-service/server';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { bundleFigures } from './firstScreen';
-import { serve } from './previewServer';
+import { closeServer, serve } from './previewServer';
+import { median, SLOW_PROFILE, startFigures, type StartFigures, type Throttling } from './startupProbe';
 
 const OUT = resolve('bench/out');
 const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '7', 10);
-const FIRST_SCREEN_TARGET = 200 * 1024;
-const FCP_TARGET_RATIO = 1.5;
+const SLOW_RUNS = Number.parseInt(process.env.BENCH_SLOW_RUNS ?? '3', 10);
+const FIRST_SCREEN_TARGET = 160 * 1024;
+const USABLE_TARGET_RATIO = 2.0;
+const SLOW_USABLE_TARGET_RATIO = 1.5;
+const APP_FRAME_TARGET_RATIO = 1.5;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-async function buildAll(): Promise<void> {
-  process.env.VITE_PRIMARY_SERVER_URL ??= 'http://127.0.0.1:9';
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (app: number, bare: number, target: number) =>
+  `${(app / bare).toFixed(2)} (target <= ${target.toFixed(2)})`;
+
+/** The app builds against the stand-in of the service, which answers its start-up requests. */
+async function buildAll(serviceUrl: string): Promise<void> {
+  process.env.VITE_PRIMARY_SERVER_URL = serviceUrl;
+  process.env.VITE_ALLOW_INSECURE_LOOPBACK ??= 'true';
   await build({ logLevel: 'error', build: { outDir: `${OUT}/app`, emptyOutDir: true } });
   await build({
     logLevel: 'error',
@@ -26,49 +37,29 @@ async function buildAll(): Promise<void> {
   });
 }
 
-interface StartFigures {
-  /** First contentful paint. */
-  fcp: number;
-  /** The first frame React drew (the launch view of static HTML does not count). */
-  appFrame: number;
+/** Cold loads alternating the bare page and the app, so both see the same machine at the same moment. */
+async function alternate(
+  browser: Browser,
+  urls: { app: string; bare: string },
+  runs: number,
+  profile?: Throttling,
+): Promise<{ app: StartFigures; bare: StartFigures }> {
+  const appRuns: StartFigures[] = [];
+  const bareRuns: StartFigures[] = [];
+  for (let i = 0; i < runs; i++) {
+    bareRuns.push(await startFigures(browser, urls.bare, profile));
+    appRuns.push(await startFigures(browser, urls.app, profile));
+  }
+  const medians = (all: StartFigures[]): StartFigures => ({
+    fcp: median(all.map((r) => r.fcp)),
+    appFrame: median(all.map((r) => r.appFrame)),
+    usable: median(all.map((r) => r.usable)),
+  });
+  return { app: medians(appRuns), bare: medians(bareRuns) };
 }
 
-async function startFigures(browser: Browser, url: string): Promise<StartFigures> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  // Page code as text: the TypeScript runner would wrap named functions in a helper the page lacks.
-  await page.addInitScript(`
-    requestAnimationFrame(function check() {
-      const first = document.getElementById('root')?.firstElementChild;
-      if (first && !first.classList.contains('launch')) window.__appFrame = performance.now();
-      else requestAnimationFrame(check);
-    });
-  `);
-  await page.goto(url);
-  const figures = (await page.evaluate(`
-    new Promise((done) => {
-      const finish = (fcp) => {
-        const wait = () => (window.__appFrame === undefined ? requestAnimationFrame(wait) : done({ fcp, appFrame: window.__appFrame }));
-        wait();
-      };
-      const seen = performance.getEntriesByName('first-contentful-paint')[0];
-      if (seen) return finish(seen.startTime);
-      new PerformanceObserver((list) => {
-        const entry = list.getEntriesByName('first-contentful-paint')[0];
-        if (entry) finish(entry.startTime);
-      }).observe({ type: 'paint', buffered: true });
-    })
-  `)) as StartFigures;
-  await context.close();
-  return figures;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-await buildAll();
+const service = await startFakeService();
+await buildAll(service.url);
 
 const sizes = bundleFigures(`${OUT}/app`);
 console.log('Bundle');
@@ -85,27 +76,29 @@ const app = await serve(`${OUT}/app`);
 const bare = await serve(`${OUT}/bare`);
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
 try {
-  const appRuns: StartFigures[] = [];
-  const bareRuns: StartFigures[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    bareRuns.push(await startFigures(browser, bare.url));
-    appRuns.push(await startFigures(browser, app.url));
-  }
-  const appFcp = median(appRuns.map((r) => r.fcp));
-  const bareFcp = median(bareRuns.map((r) => r.fcp));
-  const appFrame = median(appRuns.map((r) => r.appFrame));
-  const bareFrame = median(bareRuns.map((r) => r.appFrame));
-  console.log(`Start-up at 390x844, median of ${RUNS} cold loads`);
+  const urls = { app: app.url, bare: bare.url };
+  const fast = await alternate(browser, urls, RUNS);
   console.log(
-    `  first contentful paint: app ${appFcp.toFixed(0)} ms, bare React page ${bareFcp.toFixed(0)} ms`,
+    `Start-up at 390x844, no saved sign-in, median of ${RUNS} cold loads alternating with a bare React page`,
   );
+  console.log(`  first contentful paint: app ${ms(fast.app.fcp)}, bare ${ms(fast.bare.fcp)}`);
+  console.log(`  first frame drawn by React: app ${ms(fast.app.appFrame)}, bare ${ms(fast.bare.appFrame)}`);
+  console.log(`  ratio app / bare: ${ratio(fast.app.appFrame, fast.bare.appFrame, APP_FRAME_TARGET_RATIO)}`);
   console.log(
-    `  ratio app / bare: ${(appFcp / bareFcp).toFixed(2)} (target <= ${FCP_TARGET_RATIO.toFixed(2)})`,
+    `  first usable screen (phone field on screen, visible, focused): app ${ms(fast.app.usable)}, bare ${ms(fast.bare.usable)}`,
   );
-  console.log(`  first frame drawn by React: app ${appFrame.toFixed(0)} ms, bare ${bareFrame.toFixed(0)} ms`);
-  console.log(`  ratio app / bare: ${(appFrame / bareFrame).toFixed(2)}`);
+  console.log(`  ratio app / bare: ${ratio(fast.app.usable, fast.bare.usable, USABLE_TARGET_RATIO)}`);
+  const slow = await alternate(browser, urls, SLOW_RUNS, SLOW_PROFILE);
+  const p = SLOW_PROFILE;
+  console.log(
+    `Start-up on a slow phone (CPU ${p.cpuRate}x, ${p.latencyMs} ms latency, ${p.downKbit / 1000} Mbit/s down, ${p.upKbit} kbit/s up), median of ${SLOW_RUNS} cold loads`,
+  );
+  console.log(`  first frame drawn by React: app ${ms(slow.app.appFrame)}, bare ${ms(slow.bare.appFrame)}`);
+  console.log(`  first usable screen: app ${ms(slow.app.usable)}, bare ${ms(slow.bare.usable)}`);
+  console.log(`  ratio app / bare: ${ratio(slow.app.usable, slow.bare.usable, SLOW_USABLE_TARGET_RATIO)}`);
 } finally {
   await browser.close();
-  await new Promise<void>((r) => app.server.httpServer.close(() => r()));
-  await new Promise<void>((r) => bare.server.httpServer.close(() => r()));
+  await closeServer(app.server);
+  await closeServer(bare.server);
+  await service.close();
 }

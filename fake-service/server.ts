@@ -13,6 +13,7 @@ import { cameraMediaRoutes } from './routes/cameras';
 import { reportMediaRoutes } from './routes/reports';
 import { appVersionControl } from './routes/appVersion';
 import { snapshotAnswerControl } from './routes/reports';
+import { resultsPageSizeControl } from './routes/analysis';
 import { analysisTypesRoute } from './routes/analysisCatalog';
 import { mobileAuthRoute } from './routes/mobileAuth';
 import { FakeStore, type FakeSeed } from './store';
@@ -79,6 +80,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   controlRoutes(app, { faults, log, reset });
   appVersionControl(app, store);
   snapshotAnswerControl(app, store);
+  resultsPageSizeControl(app, store);
   const hub = await registerHub(app, store, options.hub);
 
   const context: ServiceContext = { store };

@@ -3,12 +3,14 @@ import { CssBaseline, GlobalStyles, useMediaQuery } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { LazyMotion } from 'motion/react';
 import { useEffect } from 'react';
+import { useStore } from 'zustand';
 import { themeModeProvider } from './core/providers/themeModeProvider';
 import { LazyLoginScreen, SplashScreen } from './features/auth';
 import { AppRoutes } from './shared/navigation/appRoutes';
 import { NavigatorHost } from './shared/navigation/NavigatorHost';
 import { SnackBarHost } from './shared/navigation/SnackBarHost';
 import { AppTheme } from './shared/theme/AppTheme';
+import { componentLocaleStore } from './shared/theme/componentLocale';
 import { rtlCache } from './shared/theme/rtlCache';
 import { themeSwitchStyles, useThemeSwitchTransition } from './shared/theme/useThemeSwitchTransition';
 
@@ -26,6 +28,8 @@ export function SarnithApp() {
   const mode = themeModeProvider((s) => s.mode);
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const dark = mode === 'dark' || (mode === 'system' && prefersDark);
+  // The themes take in the components' Persian texts once they are in.
+  useStore(componentLocaleStore, (s) => s.locale);
   useThemeSwitchTransition(dark ? 'dark' : 'light');
 
   useEffect(() => {

@@ -4,43 +4,40 @@ import '@fontsource/vazirmatn/arabic-600.css';
 import '@fontsource/vazirmatn/arabic-700.css';
 import '@fontsource/vazirmatn/latin-400.css';
 import '@fontsource/vazirmatn/latin-700.css';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { createLogger } from './core/log';
-import { AlertBackgroundService } from './core/services/alert_service/AlertBackgroundService';
-import { exposeAlertServiceForTests } from './core/services/alert_service/alertServiceTestHook';
-import { NotificationService } from './core/services/NotificationService';
-import { StorageService } from './core/services/StorageService';
+import { runStartupSteps } from './core/services/startupSteps';
 import { configurePlatform } from './platform/platform';
 import { webPlatformSettings } from './platformSettings';
-import { SarnithApp } from './SarnithApp';
+import { loadComponentLocale } from './shared/theme/componentLocale';
 import { ThemeModeStore } from './shared/theme/ThemeModeStore';
 
-const log = createLogger('[Main]');
+/** Settles once the frame being prepared now is drawn (or soon, where a hidden page draws none). */
+const afterFirstFrame = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 500);
+  });
 
-/** A start-up step that uses a platform facility: its failure is logged and never stops the first frame. */
-async function guarded(name: string, step: () => Promise<unknown>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    log.warn(`start-up step "${name}" failed`, error);
-  }
-}
+const services = () => import('./startupServices');
 
-/** Start-up: each step is awaited before the next; the root view comes last. */
+/**
+ * Start-up, in its fixed order. The stored theme mode is read while the root view's code loads, and the
+ * root view comes up as soon as both are in; the media folders, notifications and the background alert
+ * service follow once its first frame is drawn, each awaited before the next.
+ */
 export async function main(rootElement: HTMLElement): Promise<void> {
   // The browser has no toolkit binding to initialise; the platform adapters are made on first use.
   configurePlatform(webPlatformSettings());
+  const rootView = import('./rootView');
   await ThemeModeStore.load();
-  await guarded('media folders', () => StorageService.initDirectories());
-  await guarded('notifications', () => NotificationService.instance.initialize());
-  await guarded('background alert service', () => AlertBackgroundService.configure());
-  exposeAlertServiceForTests();
-  createRoot(rootElement).render(
-    <StrictMode>
-      <SarnithApp />
-    </StrictMode>,
-  );
+  (await rootView).showRootView(rootElement);
+  await runStartupSteps([
+    ['first frame', afterFirstFrame],
+    ['media folders', async () => (await services()).StorageService.initDirectories()],
+    ['notifications', async () => (await services()).NotificationService.instance.initialize()],
+    ['background alert service', async () => (await services()).AlertBackgroundService.configure()],
+    ['test hooks', async () => (await services()).exposeAlertServiceForTests()],
+    ['component texts', loadComponentLocale],
+  ]);
 }
 
 const rootElement = document.getElementById('root');

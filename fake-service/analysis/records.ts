@@ -78,6 +78,13 @@ export interface FakeJob {
   } | null;
   trace_targets: FakeTraceTarget[];
   _owner: number;
+  /**
+   * Its targets reach the client only through the results' hits: the job names none, the results'
+   * meta names them without ids, and the hits carry no names.
+   */
+  _anonymousTargets?: boolean;
+  /** Every fourth of its result images lives on the other loopback name of the stand-in. */
+  _secondOriginImages?: boolean;
   /** Set on jobs made through POST "/analysis": they run on the store's clock from this moment (ms). */
   _runsFrom?: number;
 }
@@ -149,6 +156,8 @@ export interface FakeAnalysisState {
   nextJobId: number;
   nextResultId: number;
   nextConfigId: number;
+  /** Results per page of GET "/analysis/{id}/results"; a test may lower it to page small jobs. */
+  resultsPerPage: number;
   /** The clock created jobs run on; tests may replace it. */
   clock: () => number;
 }

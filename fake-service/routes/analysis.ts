@@ -1,7 +1,7 @@
 // Analysis jobs and their results, report counts for a planned job, and the analysis dashboards.
 // A created job waits a few seconds, runs for a while on the store's clock, then has results.
 import multipart from '@fastify/multipart';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { accountOf } from '../auth';
 import type { RestRoutes } from '../context';
 import { jobAlert, type FakeAlert } from '../seed/alerts';
@@ -12,7 +12,6 @@ import { first, httpError, pageNumber, paginate, pathId, publicJson, selfOrigin 
 import { REPORT_MEDIA_PATH } from './reports';
 
 const JOBS_PER_PAGE = 10;
-const RESULTS_PER_PAGE = 20;
 const QUEUED_MS = 3_000;
 const RUNNING_MS = 20_000;
 const DAY_MS = 86_400_000;
@@ -332,6 +331,16 @@ const FILTERS: Record<string, (result: FakeResult, job: FakeJob) => boolean> = {
     job.analysis_type_code === 'person_trace' ? (r.trace_match_count ?? 0) === 0 : r.person_count === 0,
 };
 
+function metaTargets(job: FakeJob) {
+  return job._anonymousTargets
+    ? job.trace_targets.map(({ title, image_path }) => ({ title, image_path }))
+    : job.trace_targets;
+}
+
+function jobJson(job: FakeJob) {
+  return { ...publicJson(job), ...(job._anonymousTargets ? { trace_targets: [] } : {}) };
+}
+
 function resultFilter(filter: string | undefined): (result: FakeResult, job: FakeJob) => boolean {
   if (filter === undefined) return FILTERS['all'];
   const target = /^target:(.+)$/.exec(filter);
@@ -340,11 +349,19 @@ function resultFilter(filter: string | undefined): (result: FakeResult, job: Fak
   return FILTERS[filter];
 }
 
-function resultJson(request: FastifyRequest, result: FakeResult, withProcessedData: boolean) {
+/** The same stand-in under its other loopback name: another origin for the client. */
+function otherLoopbackOrigin(url: string): string {
+  const parsed = new URL(url);
+  parsed.hostname = parsed.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return parsed.href;
+}
+
+function resultJson(request: FastifyRequest, job: FakeJob, result: FakeResult, withProcessedData: boolean) {
   const { job_id: _job, processed_data: processedData, ...rest } = result;
+  const own = imageUrl(request, result.report_id);
   return {
     ...rest,
-    image_url: imageUrl(request, result.report_id),
+    image_url: job._secondOriginImages && result.id % 4 === 0 ? otherLoopbackOrigin(own) : own,
     ...(withProcessedData ? { processed_data: processedData } : {}),
   };
 }
@@ -471,10 +488,23 @@ function reportCount(store: Store, account: FakeAccount, query: Query) {
   };
 }
 
+export const RESULTS_PAGE_SIZE_CONTROL = '/__control/results-page-size';
+
+/** POST `RESULTS_PAGE_SIZE_CONTROL` {"size"}: results per page until a reset (the seed has 20). */
+export function resultsPageSizeControl(app: FastifyInstance, store: Store): void {
+  app.post(RESULTS_PAGE_SIZE_CONTROL, async (request, reply) => {
+    const size = ((request.body ?? {}) as Record<string, unknown>).size;
+    if (typeof size !== 'number' || !Number.isInteger(size) || size < 1)
+      return reply.code(422).send({ message: '"size" must be a whole number from 1' });
+    store.analysis.resultsPerPage = size;
+    return { ok: true };
+  });
+}
+
 export const analysisRoutes: RestRoutes = (app, { store }) => {
   app.get('/analysis', async (request) => {
     const page = paginate(jobsOf(store, accountOf(request)), pageNumber(request), JOBS_PER_PAGE);
-    return { data: page.items.map(publicJson), meta: page.meta };
+    return { data: page.items.map(jobJson), meta: page.meta };
   });
 
   // Multipart only for job creation, as the real service takes the trace targets' pictures there.
@@ -492,7 +522,7 @@ export const analysisRoutes: RestRoutes = (app, { store }) => {
   );
 
   app.get<{ Params: { id: string } }>('/analysis/:id', async (request) => ({
-    job: publicJson(jobOf(store, accountOf(request), request.params.id)),
+    job: jobJson(jobOf(store, accountOf(request), request.params.id)),
   }));
 
   app.delete<{ Params: { id: string } }>('/analysis/:id', async (request) => {
@@ -521,18 +551,18 @@ export const analysisRoutes: RestRoutes = (app, { store }) => {
     const page = paginate(
       all.filter((r) => keep(r, job)),
       pageNumber(request),
-      RESULTS_PER_PAGE,
+      store.analysis.resultsPerPage,
     );
     const withProcessedData = first(query['with_processed_data']) === '1';
     const detected = all.filter((r) => FILTERS['detected'](r, job)).length;
     return {
-      data: page.items.map((r) => resultJson(request, r, withProcessedData)),
+      data: page.items.map((r) => resultJson(request, job, r, withProcessedData)),
       meta: {
         ...page.meta,
         ...(job.analysis_type_code === 'people_list'
           ? { people_summary: { detected_count: detected, empty_count: all.length - detected } }
           : {}),
-        ...(job.analysis_type_code === 'person_trace' ? { trace_targets: job.trace_targets } : {}),
+        ...(job.analysis_type_code === 'person_trace' ? { trace_targets: metaTargets(job) } : {}),
       },
     };
   });

@@ -231,6 +231,20 @@ function seedJobs(now: Date, reports: readonly FakeReport[], state: FakeAnalysis
     }
     state.jobs.push(job);
   }
+  markSeededJobs(state);
+}
+
+// Jobs that show the client's less common roads: targets known only from hits, images on a second origin.
+function markSeededJobs(state: FakeAnalysisState): void {
+  const anonymous = state.jobs.find((j) => j.title === 'ردیابی پیک در پارکینگ');
+  if (anonymous) {
+    anonymous._anonymousTargets = true;
+    for (const r of state.results.filter((r) => r.job_id === anonymous.id)) {
+      r.trace_hits = (r.trace_hits ?? []).map((hit) => ({ ...hit, target_name: '' }));
+    }
+  }
+  const mixed = state.jobs.find((j) => j.title === 'فهرست افراد ورودی اصلی و پارکینگ');
+  if (mixed) mixed._secondOriginImages = true;
 }
 
 type ConfigSeed = Partial<FakeCameraAnalysisConfig> & { camera: number; code: string };
@@ -298,6 +312,7 @@ export function seedAnalysis(now: Date, reports: readonly FakeReport[]): FakeAna
     // Apart from the ids of the reports' own detections.
     nextResultId: 20_001,
     nextConfigId: 1,
+    resultsPerPage: 20,
     clock: () => Date.now(),
   };
   seedJobs(now, reports, state);

@@ -2,6 +2,7 @@
 // the whole set with `setPlatform` (see ./testing.ts). Adapters are made on first use, from the settings
 // start-up hands to `configurePlatform`.
 import type { AppLifecycle } from './app_lifecycle/AppLifecycle';
+import type { ArchiveBuilder } from './archive_builder/ArchiveBuilder';
 import type { BackgroundServiceHost } from './background_service/BackgroundServiceHost';
 import type { Clipboard } from './clipboard/Clipboard';
 import type { Connectivity } from './connectivity/Connectivity';
@@ -31,6 +32,8 @@ export interface Platform {
   deviceInfo: DeviceInfo;
   permissions: Permissions;
   mediaScanner: MediaScanner;
+  /** ZIP archives built off the page's thread. */
+  archiveBuilder: ArchiveBuilder;
   webSocketFactory: WebSocketFactory;
   connectivity: Connectivity;
   /** The plain connection probe. */

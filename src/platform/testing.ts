@@ -1,6 +1,7 @@
 // Fakes of every platform facility, installed before each unit test.
 import { FakeBackgroundServiceHost } from './background_service/FakeBackgroundServiceHost';
 import { FakeAppLifecycle } from './app_lifecycle/FakeAppLifecycle';
+import { InProcessArchiveBuilder } from './archive_builder/InProcessArchiveBuilder';
 import { FakeClipboard } from './clipboard/FakeClipboard';
 import { FakeFileViewer } from './file_viewer/FakeFileViewer';
 import { FakeImagePicker } from './image_picker/FakeImagePicker';
@@ -30,6 +31,7 @@ export interface PlatformFakes {
   deviceInfo: FakeDeviceInfo;
   permissions: FakePermissions;
   mediaScanner: FakeMediaScanner;
+  archiveBuilder: InProcessArchiveBuilder;
   webSocketFactory: FakeWebSocketFactory;
   connectivity: FakeConnectivity;
   reachability: FakeReachabilityProbe;
@@ -57,6 +59,7 @@ export function installPlatformFakes(): PlatformFakes {
     deviceInfo: new FakeDeviceInfo(),
     permissions: new FakePermissions(),
     mediaScanner: new FakeMediaScanner(),
+    archiveBuilder: new InProcessArchiveBuilder(),
     webSocketFactory: new FakeWebSocketFactory(),
     connectivity: new FakeConnectivity(),
     reachability: new FakeReachabilityProbe(),

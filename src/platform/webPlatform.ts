@@ -4,6 +4,7 @@ import { WebFileStore } from './file_store/WebFileStore';
 import { WebDeviceInfo, type WebDeviceSettings } from './device_info/WebDeviceInfo';
 import { WebPermissions } from './permissions/WebPermissions';
 import { WebMediaScanner } from './media_scanner/WebMediaScanner';
+import { WebArchiveBuilder } from './archive_builder/WebArchiveBuilder';
 import { WebWebSocketFactory } from './web_socket/WebWebSocketFactory';
 import { WebConnectivity } from './connectivity/WebConnectivity';
 import { WebReachabilityProbe } from './reachability/WebReachabilityProbe';
@@ -41,6 +42,7 @@ export function createWebPlatform(settings: WebPlatformSettings) {
     deviceInfo: new WebDeviceInfo(settings.device),
     permissions: new WebPermissions(),
     mediaScanner: new WebMediaScanner(files),
+    archiveBuilder: new WebArchiveBuilder(),
     webSocketFactory: new WebWebSocketFactory(),
     connectivity: new WebConnectivity(),
     reachability: new WebReachabilityProbe(),

@@ -1,5 +1,5 @@
 // One sorting of HTTP client failures into transport kinds, shared by the retry rule and every screen.
-import axios from 'axios';
+import type { AxiosError } from 'axios';
 
 export type HttpErrorKind =
   | 'connectionTimeout'
@@ -26,9 +26,24 @@ const CONNECTION_CODES = new Set([
 const CERTIFICATE_CODE =
   /^CERT_|SELF_SIGNED|^UNABLE_TO_VERIFY_LEAF_SIGNATURE$|^ERR_TLS_CERT_ALTNAME_INVALID$/;
 
+/**
+ * A failure of the HTTP client, told by the flag the client sets on its errors (the client's own
+ * check, without loading the client: the first screen shows before it is needed).
+ */
+export function isHttpError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
+/** A request the caller cancelled, told by the client's own mark on it. */
+function isCancelled(error: unknown): boolean {
+  return !!(error && (error as { __CANCEL__?: unknown }).__CANCEL__);
+}
+
 export function httpErrorKind(error: unknown): HttpErrorKind {
-  if (axios.isCancel(error)) return 'cancel';
-  if (!axios.isAxiosError(error)) return 'unknown';
+  if (isCancelled(error)) return 'cancel';
+  if (!isHttpError(error)) return 'unknown';
   const code = error.code ?? '';
   if (code === 'ERR_CANCELED') return 'cancel';
   const status = error.response?.status;
@@ -44,10 +59,10 @@ export function httpErrorKind(error: unknown): HttpErrorKind {
 
 /** The HTTP status of a failed request's answer, if an answer came. */
 export function httpStatus(error: unknown): number | undefined {
-  return axios.isAxiosError(error) ? error.response?.status : undefined;
+  return isHttpError(error) ? error.response?.status : undefined;
 }
 
 /** The decoded body of a failed request's answer, if an answer came. */
 export function httpResponseData(error: unknown): unknown {
-  return axios.isAxiosError(error) ? error.response?.data : undefined;
+  return isHttpError(error) ? error.response?.data : undefined;
 }

@@ -49,13 +49,14 @@ describe('stored form', () => {
     expect((await readStoredNotificationSettings(store)).alertSeverityFilter).toBe(expected);
   });
 
-  it('reads the thirteen keys one after the other, the filter first', async () => {
+  it('asks for the thirteen keys in one batch, the filter first', async () => {
     const read: string[] = [];
     let inFlight = 0;
+    let most = 0;
     const store = {
       async read(key: string) {
         inFlight += 1;
-        expect(inFlight).toBe(1);
+        most = Math.max(most, inFlight);
         read.push(key);
         await Promise.resolve();
         inFlight -= 1;
@@ -63,6 +64,7 @@ describe('stored form', () => {
       },
     };
     await readStoredNotificationSettings(store);
+    expect(most).toBe(13);
     expect(read).toEqual([
       'notif_alert_severity',
       'notif_sound',

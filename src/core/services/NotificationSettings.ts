@@ -118,9 +118,10 @@ export async function readStoredNotificationSettings(
   store: Pick<SecureStore, 'read'>,
 ): Promise<NotificationSettings> {
   const fields: Partial<Record<keyof NotificationSettingsFields, unknown>> = {};
-  for (const field of readOrder) {
-    const stored = await store.read(keyOf[field]);
-    fields[field] = field === 'alertSeverityFilter' ? severityFilterOf(stored) : stored !== 'false';
-  }
+  // One batch: the reads do not depend on each other.
+  const stored = await Promise.all(readOrder.map((field) => store.read(keyOf[field])));
+  readOrder.forEach((field, i) => {
+    fields[field] = field === 'alertSeverityFilter' ? severityFilterOf(stored[i]) : stored[i] !== 'false';
+  });
   return new NotificationSettings(fields as Partial<NotificationSettingsFields>);
 }

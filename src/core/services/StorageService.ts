@@ -97,4 +97,60 @@ export class StorageService {
     }
     return path;
   }
+
+  /**
+   * A file saved earlier straight into the public app folder or, failing that, the documents folder:
+   * its path, or null when neither holds it.
+   */
+  static async findSaved(fileName: string): Promise<string | null> {
+    const name = safeFileName(fileName);
+    const { files } = platform();
+    for (const dir of [PUBLIC_ROOT, await files.documentsDir()]) {
+      const path = `${dir}/${name}`;
+      try {
+        if (await files.exists(path)) return path;
+      } catch (error) {
+        log.debug('saved file lookup failed', error);
+      }
+    }
+    return null;
+  }
+
+  /**
+   * Writes straight into the public app folder, else into the documents folder (a failure there is the
+   * caller's), and gives the path written. `offer`: hand the file to the platform's media index, which
+   * in a browser offers it as a download.
+   */
+  static async saveFile(bytes: Uint8Array, fileName: string, { offer = true } = {}): Promise<string> {
+    const name = safeFileName(fileName);
+    const { files } = platform();
+    let path = `${PUBLIC_ROOT}/${name}`;
+    try {
+      if (!(await files.exists(PUBLIC_ROOT))) await files.createDir(PUBLIC_ROOT);
+      await files.writeFile(path, bytes);
+    } catch (error) {
+      log.debug('public app folder not writable', error);
+      const dir = await files.documentsDir();
+      await files.createDir(dir);
+      path = `${dir}/${name}`;
+      await files.writeFile(path, bytes);
+    }
+    if (offer) await StorageService.openSaved(path);
+    return path;
+  }
+
+  static async readSaved(path: string): Promise<Uint8Array> {
+    return platform().files.readFile(path);
+  }
+
+  /** Opens a saved file with the platform's viewer (a browser offers it as a download); false when it could not. */
+  static async openSaved(path: string): Promise<boolean> {
+    try {
+      await platform().mediaScanner.scanFile(path);
+      return true;
+    } catch (error) {
+      log.debug('saved file not opened', error);
+      return false;
+    }
+  }
 }

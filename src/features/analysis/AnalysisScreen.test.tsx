@@ -134,7 +134,7 @@ describe('the analysis tab against the stand-in', () => {
   it('opening a job shows its detail; coming back reloads the list', async () => {
     await showList();
     await userEvent.click(jobRow(8));
-    expect(await screen.findByRole('heading', { name: /جزئیات تحلیل/ })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'تشخیص افراد ورودی اصلی - امروز' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     await waitFor(() =>
       expect(

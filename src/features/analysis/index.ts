@@ -6,5 +6,5 @@ export const LazyAnalysisScreen = lazyScreen(() => import('./AnalysisScreen').th
 export { openAnalysisCreate } from './job_create/openAnalysisCreate';
 export type { AnalysisCreateDraft } from './job_create/draftRules';
 export type { TimeOfDay } from './job_create/dateRange';
-export { openAnalysisDetail } from './AnalysisDetailScreen';
+export { openAnalysisDetail } from './job_detail/openAnalysisDetail';
 export { openAnalysisDashboard } from './AnalysisDashboardScreen';

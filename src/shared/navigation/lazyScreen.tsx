@@ -1,10 +1,27 @@
 // Screens behind the first one load on demand, so the first screen's JavaScript stays small. A screen
 // whose code cannot be fetched (offline, or a redeploy removed the old file) shows the error view;
 // its retry fetches the code again, and the rest of the app keeps working meanwhile.
-import { Box } from '@mui/material';
+import { Box, Button } from '@mui/material';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { useMounted } from '../hooks/useMounted';
-import { AppErrorView } from '../widgets/AppErrorView';
+import { RETRY_LABEL } from '../widgets/retryLabel';
+
+type ErrorViewModule = typeof import('../widgets/AppErrorView');
+
+// The error view (with its animations) stays out of the first screen's code. It is fetched once any
+// screen has come in, so that it is there when the network goes later.
+let errorView: ErrorViewModule | null = null;
+let errorViewPending: Promise<ErrorViewModule> | null = null;
+function fetchErrorView(): Promise<ErrorViewModule> {
+  errorViewPending ??= import('../widgets/AppErrorView').then(
+    (module) => (errorView = module),
+    (error: unknown) => {
+      errorViewPending = null;
+      throw error;
+    },
+  );
+  return errorViewPending;
+}
 
 export type LazyScreen<P extends object = object> = ComponentType<P> & {
   /** Fetches the screen's module ahead of time; once it is in, the screen shows without a wait. */
@@ -18,7 +35,10 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () => {
     pending ??= load().then(
-      (screen) => (loaded = screen),
+      (screen) => {
+        fetchErrorView().catch(() => undefined);
+        return (loaded = screen);
+      },
       (error: unknown) => {
         pending = null; // a failed fetch may be tried again
         throw error;
@@ -30,22 +50,40 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
   // The props, a ref among them, pass through to the screen.
   function Screen(props: P) {
     const mounted = useMounted();
-    const [, setArrived] = useState(false);
+    const [, setArrived] = useState(0);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [viewMissing, setViewMissing] = useState(false);
+    useEffect(() => {
+      if (failure === null || errorView !== null) return;
+      const signal = mounted.signal;
+      setViewMissing(false);
+      fetchErrorView().then(
+        () => !signal.aborted && setArrived((n) => n + 1),
+        () => !signal.aborted && setViewMissing(true),
+      );
+    }, [mounted, failure]);
     useEffect(() => {
       if (loaded !== null || failure !== null) return;
       const signal = mounted.signal;
       fetchScreen().then(
-        () => !signal.aborted && setArrived(true),
+        () => !signal.aborted && setArrived((n) => n + 1),
         (error: unknown) => !signal.aborted && setFailure({ error }),
       );
     }, [mounted, failure]);
 
     if (loaded !== null) return createElement(loaded, props);
     if (failure !== null) {
+      const retry = () => setFailure(null);
       return (
         <Box sx={{ ...pageSx, height: '100dvh' }}>
-          <AppErrorView error={failure.error} onRetry={() => setFailure(null)} />
+          {errorView !== null ? (
+            <errorView.AppErrorView error={failure.error} onRetry={retry} />
+          ) : !viewMissing ? null : (
+            // Not even the error view could be fetched: the retry alone.
+            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Button onClick={retry}>{RETRY_LABEL}</Button>
+            </Box>
+          )}
         </Box>
       );
     }

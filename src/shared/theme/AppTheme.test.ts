@@ -1,6 +1,23 @@
 import { AppTheme, boxShadowCss } from './AppTheme';
+import { componentLocaleStore } from './componentLocale';
 
 describe('AppTheme', () => {
+  it('takes the components\' Persian texts in once they are loaded, with the same look before', () => {
+    const loaded = componentLocaleStore.getState().locale;
+    const noOptions = () => AppTheme.light.components?.MuiAutocomplete?.defaultProps?.noOptionsText;
+    try {
+      componentLocaleStore.setState({ locale: null });
+      const before = AppTheme.light;
+      expect(noOptions()).toBeUndefined();
+      componentLocaleStore.setState({ locale: loaded });
+      expect(noOptions()).toBe('بی‌نتیجه');
+      const look = (t: typeof before) => JSON.stringify([t.palette, t.typography, t.shape, t.direction]);
+      expect(look(AppTheme.light)).toBe(look(before));
+    } finally {
+      componentLocaleStore.setState({ locale: loaded });
+    }
+  });
+
   it('builds both looks from one builder: same brand, different surfaces', () => {
     const { light, dark } = AppTheme;
     expect(light.palette.mode).toBe('light');

@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { faIR } from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
 import { argb } from './color';
+import { componentLocaleStore } from './componentLocale';
 import { brand, darkPalette, lightPalette, type AppPalette } from './palette';
 
 declare module '@mui/material/styles' {
@@ -51,7 +52,7 @@ function typography(p: AppPalette) {
   };
 }
 
-function build(p: AppPalette): Theme {
+function build(p: AppPalette, locale: Localization | null): Theme {
   const fullWidthButton = { width: '100%', minHeight: 52, borderRadius: 14, fontSize: 15, fontWeight: 600 };
   return createTheme(
     {
@@ -175,21 +176,30 @@ function build(p: AppPalette): Theme {
         MuiLinearProgress: { defaultProps: { color: 'secondary' } },
       },
     },
-    faIR,
+    locale ?? {},
   );
 }
 
-let light: Theme | null = null;
-let dark: Theme | null = null;
+const themes = new Map<string, Theme>();
+
+/** One theme per palette and component locale, made on first use. */
+function themed(name: 'light' | 'dark'): Theme {
+  const { locale } = componentLocaleStore.getState();
+  const key = `${name}:${locale === null ? 'base' : 'fa'}`;
+  let theme = themes.get(key);
+  if (!theme) {
+    theme = build(name === 'light' ? lightPalette : darkPalette, locale);
+    themes.set(key, theme);
+  }
+  return theme;
+}
 
 export const AppTheme = {
   get light(): Theme {
-    light ??= build(lightPalette);
-    return light;
+    return themed('light');
   },
   get dark(): Theme {
-    dark ??= build(darkPalette);
-    return dark;
+    return themed('dark');
   },
   /** One shadow of `color` at `opacity`, blurred by `blurRadius`, 4 px below its box. */
   glowShadow(color: number, blurRadius: number, opacity: number): BoxShadow[] {

@@ -12,7 +12,9 @@ import { schemeColors } from './schemeColors';
 import { withOpacity } from './withOpacity';
 import { elasticOut } from '../theme/curves';
 
-export const RETRY_LABEL = 'تلاش مجدد';
+import { RETRY_LABEL } from './retryLabel';
+
+export { RETRY_LABEL };
 
 const FADE_SECONDS = 0.3;
 

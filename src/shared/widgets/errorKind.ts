@@ -1,6 +1,5 @@
 // Sorts a failure into the kinds the error view shows, by the HTTP client's transport kind and status.
-import axios from 'axios';
-import { httpErrorKind, httpResponseData, httpStatus } from '../../core/api/httpErrors';
+import { httpErrorKind, httpResponseData, httpStatus, isHttpError } from '../../core/api/httpErrors';
 
 export const ERROR_KINDS = [
   'network',
@@ -36,7 +35,7 @@ const BY_STATUS: Readonly<Record<number, _ErrorKind>> = {
 };
 
 export function _classify(error: unknown): _ErrorMeta {
-  return axios.isAxiosError(error) ? classifyTransport(error) : classifyOther(error);
+  return isHttpError(error) ? classifyTransport(error) : classifyOther(error);
 }
 
 function classifyTransport(error: unknown): _ErrorMeta {

@@ -11,15 +11,15 @@ export interface ImageSource {
 
 const PENDING: ImageSource = { src: null, failed: false };
 
-/** Null `url`: nothing to load. */
-export function useCachedImageSource(url: string | null): ImageSource {
+/** Null `url`: nothing to load. `signedIn`: the request carries the sign-in (to the service's origin only). */
+export function useCachedImageSource(url: string | null, signedIn = false): ImageSource {
   const [result, setResult] = useState<(ImageSource & { url: string }) | null>(null);
 
   useEffect(() => {
     if (url === null) return;
     const abort = new AbortController();
     let objectUrl: string | null = null;
-    cachedImageBytes(url, abort.signal).then(
+    cachedImageBytes(url, abort.signal, signedIn).then(
       (bytes) => {
         if (abort.signal.aborted) return;
         objectUrl = URL.createObjectURL(bytes);
@@ -37,7 +37,7 @@ export function useCachedImageSource(url: string | null): ImageSource {
       abort.abort();
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
+  }, [url, signedIn]);
 
   return url !== null && result?.url === url ? result : PENDING;
 }

@@ -6,7 +6,7 @@ import { argb } from '../../../shared/theme/color';
 import { RED } from '../analysisLook';
 import { JobListTexts as T } from '../analysisTexts';
 
-interface Question {
+export interface Question {
   title: string;
   text: string;
   confirm: string;
@@ -54,6 +54,10 @@ export async function confirmRemoval(
   jobTitle: string,
   count = 0,
 ): Promise<boolean> {
-  const question = questionOf(kind, jobTitle, count);
+  return askRemoval(questionOf(kind, jobTitle, count));
+}
+
+/** Any removal question of the area; true only when confirmed. */
+export async function askRemoval(question: Question): Promise<boolean> {
   return (await AppNavigator.showDialog<boolean>(() => <RemovalDialog {...question} />)) === true;
 }

@@ -6,7 +6,7 @@ import { AnalysisService } from '../../../core/services/AnalysisService';
 import { useMounted } from '../../../shared/hooks/useMounted';
 import { Generation } from '../../../shared/load/Generation';
 import { showSnackBar } from '../../../shared/navigation/snackBar';
-import { openAnalysisDetail } from '../AnalysisDetailScreen';
+import { openAnalysisDetail } from '../job_detail/openAnalysisDetail';
 import { batchDoneText, JobListTexts as T } from '../analysisTexts';
 import { confirmRemoval } from './ConfirmDialog';
 import {

@@ -189,7 +189,8 @@ describe('LoginScreen', () => {
     render(app());
     await submit(user, '09123456789', 'password1');
     await user.click(screen.getByRole('button', { name: 'فراموشی رمز عبور؟' }));
-    expect(screen.getByRole('heading', { name: 'فراموشی رمز عبور' })).toBeVisible();
+    // The page loads on demand.
+    expect(await screen.findByRole('heading', { name: 'فراموشی رمز عبور' })).toBeVisible();
     await act(async () => pending.resolve({ token: 't' }));
     expect(screen.getByText(MAIN_LINE)).toBeVisible();
     expect(navigatorStore.getState().routes).toHaveLength(1);
@@ -203,7 +204,7 @@ describe('LoginScreen', () => {
     render(app());
     await user.type(screen.getByLabelText(MOBILE), '0912');
     await user.click(screen.getByRole('button', { name: link }));
-    expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: title })).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'بازگشت' }));
     expect(screen.getByLabelText(MOBILE)).toBeVisible();
     expect(screen.getByLabelText(MOBILE)).toHaveValue('0912');

@@ -4,9 +4,11 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import VisibilityOffRounded from '@mui/icons-material/VisibilityOffRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import { Box, Button, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
-import { motion, type Transition } from 'motion/react';
-import { useId, type ReactNode } from 'react';
+import { m, type Transition } from 'motion/react';
+import { useEffect, useId, type ReactNode } from 'react';
+import { startupStepsDone } from '../../../core/services/startupSteps';
 import { AppNavigator, navigatorStore } from '../../../shared/navigation/AppNavigator';
+import { lazyScreen } from '../../../shared/navigation/lazyScreen';
 import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb } from '../../../shared/theme/color';
 import { LazyMainScreen } from '../../main_screen';
@@ -16,12 +18,10 @@ import { useAuthTheme } from '../look/AuthTheme';
 import { authFieldDecoration } from '../look/authFieldDecoration';
 import { _ErrorBanner } from '../look/ErrorBanner';
 import { _FieldLabel } from '../look/FieldLabel';
-import { ForgotPasswordScreen } from '../recovery/ForgotPasswordScreen';
 import { GradientButton } from '../look/GradientButton';
 import { AuthForm } from '../form/AuthForm';
 import { LoginTexts as T } from './loginTexts';
 import { _LogoWidget } from '../look/LogoWidget';
-import { RegisterScreen } from '../register/RegisterScreen';
 import { physicalStyle } from '../../../shared/theme/physicalStyle';
 import { useLoginScreen } from './useLoginScreen';
 import { elasticOut } from '../../../shared/theme/curves';
@@ -36,6 +36,12 @@ const fadeIn = (seconds: number, delay: number): Transition => ({
   ease: 'easeOut',
 });
 
+// Pushed over this screen on demand: their code stays out of the first screen's download.
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('../recovery/ForgotPasswordScreen').then((x) => x.ForgotPasswordScreen),
+);
+const RegisterScreen = lazyScreen(() => import('../register/RegisterScreen').then((x) => x.RegisterScreen));
+
 /** Puts the main screen where the login route stands, closing whatever was pushed above it. */
 function replaceLoginRoute(loginKey: number): void {
   const stack = () => navigatorStore.getState().routes;
@@ -46,10 +52,25 @@ function replaceLoginRoute(loginKey: number): void {
   void AppNavigator.replace(() => <LazyMainScreen />);
 }
 
+/** The main screen's code is fetched once this screen is drawn, so it never competes with it. */
+function usePreloadMainScreen(): void {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => LazyMainScreen.preload().catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+}
+
 export function LoginScreen() {
   const route = useRoute();
   const auth = useAuthTheme();
-  const s = useLoginScreen(() => replaceLoginRoute(route.key));
+  const s = useLoginScreen(() => void startupStepsDone().then(() => replaceLoginRoute(route.key)));
+  usePreloadMainScreen();
   const mobileId = useId();
   const passwordId = useId();
 
@@ -93,14 +114,14 @@ export function LoginScreen() {
             alignItems: 'center',
           }}
         >
-          <motion.div
+          <m.div
             initial={{ scale: 0.7 }}
             animate={{ scale: 1 }}
             transition={{ duration: 0.6, ease: elasticOut }}
           >
             <_LogoWidget />
-          </motion.div>
-          <motion.div
+          </m.div>
+          <m.div
             initial={{ opacity: 0, y: '20%' }}
             animate={{ opacity: 1, y: 0 }}
             transition={fadeIn(0.4, 0.15)}
@@ -121,12 +142,12 @@ export function LoginScreen() {
             >
               {T.productName}
             </Typography>
-          </motion.div>
-          <motion.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={fadeIn(0.4, 0.2)}>
+          </m.div>
+          <m.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={fadeIn(0.4, 0.2)}>
             <Typography sx={{ mt: '6px', fontSize: 14, color: auth.textMuted }}>{T.subtitle}</Typography>
-          </motion.div>
+          </m.div>
           <Box
-            component={motion.div}
+            component={m.div}
             initial={{ opacity: 0, y: '15%' }}
             animate={{ opacity: 1, y: 0 }}
             transition={fadeIn(0.45, 0.25)}
@@ -192,7 +213,7 @@ export function LoginScreen() {
             </AuthGlassCard>
           </Box>
           <Box
-            component={motion.div}
+            component={m.div}
             initial={{ opacity: 0 }}
             animate={{ opacity: 1 }}
             transition={fadeIn(0.4, 0.35)}

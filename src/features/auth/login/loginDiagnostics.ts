@@ -1,6 +1,5 @@
 // Debug-log lines of the login screen. The password, tokens and the full number never appear.
-import axios from 'axios';
-import { httpErrorKind, httpResponseData, httpStatus } from '../../../core/api/httpErrors';
+import { httpErrorKind, isHttpError, httpResponseData, httpStatus } from '../../../core/api/httpErrors';
 
 /** The mobile number masked: its length and, from 4 characters on, its last two. */
 export function _phoneForLog(phone: string): string {
@@ -37,7 +36,7 @@ export function describeLoginReply(reply: unknown): string {
 }
 
 export function describeLoginFailure(error: unknown): string {
-  if (!axios.isAxiosError(error)) {
+  if (!isHttpError(error)) {
     const name = error instanceof Error ? error.name : kindOf(error);
     return `failure ${name}: ${String(error)}`;
   }

@@ -1,10 +1,9 @@
 // The fixed text shown for a failed sign-in; the server's own words never reach the screen.
-import axios from 'axios';
-import { httpErrorKind, httpStatus } from '../../../core/api/httpErrors';
+import { httpErrorKind, isHttpError, httpStatus } from '../../../core/api/httpErrors';
 import { LoginFailureTexts as T } from './loginTexts';
 
 export function loginFailureMessage(error: unknown): string {
-  if (!axios.isAxiosError(error)) return T.unknown;
+  if (!isHttpError(error)) return T.unknown;
   const kind = httpErrorKind(error);
   if (kind === 'connectionError' || kind === 'connectionTimeout') return T.connection;
   const status = httpStatus(error);

@@ -1,7 +1,7 @@
 // State and submit step of the login screen.
 import { createLogger } from '../../../core/log';
-import { AuthService } from '../../../core/services/AuthService';
 import { useFormFields } from '../form/useFormFields';
+import { authService } from '../sessionServices';
 import { useFormRequest } from '../form/useFormRequest';
 import { _phoneForLog, describeLoginFailure, describeLoginReply } from './loginDiagnostics';
 import { loginFailureMessage } from './loginFailureMessage';
@@ -41,7 +41,7 @@ export function useLoginScreen(onSignedIn: () => void) {
     const phone = values.mobile.trim();
     log.debug(`submit phone ${_phoneForLog(phone)}`);
     await send(async () => {
-      const reply = await new AuthService().login(phone, values.password);
+      const reply = await (await authService()).login(phone, values.password);
       log.debug(describeLoginReply(reply));
     }, onSignedIn);
   };

@@ -44,6 +44,7 @@ describe('password recovery', () => {
     );
     await user.type(mobileField(), '09120000000');
     await user.click(screen.getByRole('button', { name: 'فراموشی رمز عبور؟' }));
+    await screen.findByRole('heading', { name: 'فراموشی رمز عبور' }, WAIT);
 
     await user.type(mobileField(), '09129999999');
     await user.click(screen.getByRole('button', { name: 'ارسال کد' }));

@@ -2,11 +2,11 @@
 // current user, the version check, then the main screen or the login screen in the splash's place.
 import { createElement, useEffect, useRef, useState } from 'react';
 import { createLogger } from '../../../core/log';
-import { AuthService } from '../../../core/services/AuthService';
-import { VersionService } from '../../../core/services/VersionService';
+import { startupStepsDone } from '../../../core/services/startupSteps';
 import { platform } from '../../../platform/platform';
 import { useMounted } from '../../../shared/hooks/useMounted';
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
+import { authService, versionService } from '../sessionServices';
 import { showUpdateDialog } from './showUpdateDialog';
 import { LazyMainScreen } from '../../main_screen';
 import { LazyLoginScreen } from '../login/LazyLoginScreen';
@@ -37,7 +37,7 @@ export function useSplashScreen() {
 
   /** Asked once per splash, so later renders never ask the platform again. */
   const _cachedVersionFuture = (): Promise<string> => {
-    versionFuture.current ??= VersionService.getCurrentVersion();
+    versionFuture.current ??= versionService().then((service) => service.getCurrentVersion());
     return versionFuture.current;
   };
 
@@ -65,13 +65,15 @@ export function useSplashScreen() {
       if (isMounted()) setNoInternet(true);
       return;
     }
-    const auth = new AuthService();
+    const auth = await authService();
     const token = await auth.getSavedToken();
     if (!isMounted()) return;
     if (token === null) {
       _goToLogin();
       return;
     }
+    // Signed in before: the main screen is the likely next one.
+    LazyMainScreen.preload().catch(() => undefined);
     await wait(USER_FETCH_DELAY_MS);
     let user;
     try {
@@ -86,7 +88,7 @@ export function useSplashScreen() {
       return;
     }
     try {
-      const version = await new VersionService().checkForUpdate();
+      const version = await new (await versionService())().checkForUpdate();
       if (!isMounted()) return;
       if (version !== null && !version.isUpToDate) {
         await showUpdateDialog(version);
@@ -97,6 +99,7 @@ export function useSplashScreen() {
     } catch (error) {
       log.debug('version check skipped', error instanceof Error ? error.name : typeof error);
     }
+    await startupStepsDone();
     if (isMounted()) void AppNavigator.replace(() => createElement(LazyMainScreen));
   };
 
@@ -120,8 +123,9 @@ export function useSplashScreen() {
     // Once per splash, also when a development build mounts it twice.
     if (started.current) return;
     started.current = true;
-    // Fetch the next screens while the checks run; whichever comes next is then ready.
-    LazyMainScreen.preload().catch(() => undefined);
+    // The checks' services load while the permissions are asked for.
+    authService().catch(() => undefined);
+    // The login screen's code is fetched with the entry; this only makes sure it is in.
     LazyLoginScreen.preload().catch(() => undefined);
     run();
     _cachedVersionFuture().then(
