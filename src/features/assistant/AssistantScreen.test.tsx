@@ -3,7 +3,13 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import type { JsonMap } from '../../core/models/json';
 import { platformFakes } from '../../platform/testing';
 import { AssistantTexts } from './assistantTexts';
-import { assistantServices, inputField, resetAssistantWorld, ScriptedBackend, showAssistant } from './testing';
+import {
+  assistantServices,
+  inputField,
+  resetAssistantWorld,
+  ScriptedBackend,
+  showAssistant,
+} from './testing';
 import { VoiceTexts } from './voice/speechRules';
 
 beforeEach(resetAssistantWorld);
@@ -95,6 +101,33 @@ describe('submitting a question', () => {
       const stored = [...platformFakes().secureStore.values.values()].find((v) => v.includes('messages'));
       expect(stored).toContain(AssistantTexts.unreadableReply);
     });
+  });
+});
+
+describe('the answer views', () => {
+  it('shows a fleet answer as its card, and an executed command with its clamped badge', async () => {
+    const fleet =
+      'شما ۲ دوربین دارید\nآنلاین: 1\nآفلاین: 1\n\nجزئیات دوربین‌ها:\n1. 5 - حیاط\n  - آنلاین\n  - فلش خاموش\n2. دوربین 6';
+    const backend = new ScriptedBackend().answer(
+      { type: 'chat', assistant_message: fleet },
+      {
+        type: 'execute',
+        intent: 'open_alerts',
+        confidence: 1.2,
+        assistant_message: 'باز شد',
+        command: { name: 'open_alerts' },
+      },
+    );
+    await showAssistant(assistantServices(backend));
+    await send('دوربین‌هایم');
+    const card = await screen.findByTestId('fleet-card');
+    expect(within(card).getAllByTestId('fleet-item')).toHaveLength(2);
+    expect(card).toHaveTextContent('آنلاین: ۱');
+    expect(card).toHaveTextContent('فلش خاموش');
+    await send('هشدارها');
+    await screen.findByText('باز شد');
+    expect(screen.getByText('100%')).toBeInTheDocument();
+    expect(screen.queryByTestId('assistant-decision-card')).toBeNull();
   });
 });
 
@@ -229,7 +262,9 @@ describe('the administrator address', () => {
     expect(screen.getByTestId('assistant-base-url')).toHaveTextContent('http://10.0.0.5:9000/assistant');
 
     dialog = await openDialog();
-    fireEvent.change(within(dialog).getByLabelText('آدرس پایه API دستیار'), { target: { value: '10.0.0.9' } });
+    fireEvent.change(within(dialog).getByLabelText('آدرس پایه API دستیار'), {
+      target: { value: '10.0.0.9' },
+    });
     fireEvent.click(within(dialog).getByRole('button', { name: 'ذخیره' }));
     expect(await screen.findByText(/^آدرس معتبر نیست. نمونه: http:\/\//)).toBeInTheDocument();
     expect(store.values.get('assistant_server_url')).toBe('http://10.0.0.5:9000/assistant');
@@ -238,6 +273,8 @@ describe('the administrator address', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'پیش‌فرض' }));
     expect(await screen.findByText('آدرس دستیار به حالت پیش‌فرض برگشت.')).toBeInTheDocument();
     expect(store.values.has('assistant_server_url')).toBe(false);
-    expect(screen.getByTestId('assistant-base-url')).toHaveTextContent('https://assistant.example/ai-assistant');
+    expect(screen.getByTestId('assistant-base-url')).toHaveTextContent(
+      'https://assistant.example/ai-assistant',
+    );
   });
 });

@@ -31,43 +31,126 @@ export function AssistantScreen({ services }: AssistantScreenProps) {
   return (
     <Box
       component="section"
-      sx={{ position: 'fixed', inset: 0, background: dark ? AssistantColors.darkBackground : AssistantColors.lightBackground }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: dark ? AssistantColors.darkBackground : AssistantColors.lightBackground,
+      }}
     >
       <Box sx={{ position: 'absolute', inset: 0, pt: 'env(safe-area-inset-top)' }}>
         {empty && (
           <Box
             data-testid="assistant-empty"
             dir="rtl"
-            sx={{ position: 'absolute', top, bottom: BOTTOM_BAND, left: 0, right: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', opacity: 0.9, pointerEvents: 'none', textAlign: 'center', px: 3 }}
+            sx={{
+              position: 'absolute',
+              top,
+              bottom: BOTTOM_BAND,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              opacity: 0.9,
+              pointerEvents: 'none',
+              textAlign: 'center',
+              px: 3,
+            }}
           >
-            <Box component="img" src={dark ? AssistantPictures.emptyDark : AssistantPictures.emptyLight} alt="" sx={{ height: 'clamp(120px, 58%, 170px)', mb: 2 }} />
+            <Box
+              component="img"
+              src={dark ? AssistantPictures.emptyDark : AssistantPictures.emptyLight}
+              alt=""
+              sx={{ height: 'clamp(120px, 58%, 170px)', mb: 2 }}
+            />
             <Typography sx={{ fontWeight: 800, fontSize: 18 }}>{AssistantTexts.emptyTitle}</Typography>
-            <Typography sx={{ fontSize: 14, color: 'text.secondary', mt: 0.5 }}>{AssistantTexts.emptyLine}</Typography>
+            <Typography sx={{ fontSize: 14, color: 'text.secondary', mt: 0.5 }}>
+              {AssistantTexts.emptyLine}
+            </Typography>
           </Box>
         )}
         <Box sx={{ position: 'absolute', top: 12, left: 16, zIndex: 2 }}>
-          <_HeaderActionButton icon={<DeleteOutlineRounded />} tooltip={AssistantTexts.clearTooltip} onTap={() => void s._clearConversation()} destructive />
+          <_HeaderActionButton
+            icon={<DeleteOutlineRounded />}
+            tooltip={AssistantTexts.clearTooltip}
+            onTap={() => void s._clearConversation()}
+            destructive
+          />
         </Box>
         {s.isAdmin && (
           <>
             <Box sx={{ position: 'absolute', top: 12, right: 16, zIndex: 2 }}>
-              <_HeaderActionButton icon={<LinkRounded />} tooltip={AdminSettingTexts.tooltip} onTap={() => void s.admin._configureAssistantApiBaseUrl()} destructive={false} />
+              <_HeaderActionButton
+                icon={<LinkRounded />}
+                tooltip={AdminSettingTexts.tooltip}
+                onTap={() => void s.admin._configureAssistantApiBaseUrl()}
+                destructive={false}
+              />
             </Box>
-            <Box sx={{ position: 'absolute', top: 54, left: 16, right: 16, display: 'flex', justifyContent: 'flex-end' }}>
+            <Box
+              sx={{
+                position: 'absolute',
+                top: 54,
+                left: 16,
+                right: 16,
+                display: 'flex',
+                justifyContent: 'flex-end',
+              }}
+            >
               <Tooltip title={s.admin.assistantApiBaseUrl}>
-                <Typography dir="ltr" data-testid="assistant-base-url" noWrap sx={{ maxWidth: 260, fontSize: 11, color: AssistantColors.purple, bgcolor: `${AssistantColors.purple}1A`, px: 1, py: 0.25, borderRadius: 99 }}>
+                <Typography
+                  dir="ltr"
+                  data-testid="assistant-base-url"
+                  noWrap
+                  sx={{
+                    maxWidth: 260,
+                    fontSize: 11,
+                    color: AssistantColors.purple,
+                    bgcolor: `${AssistantColors.purple}1A`,
+                    px: 1,
+                    py: 0.25,
+                    borderRadius: 99,
+                  }}
+                >
                   {s.admin.assistantApiBaseUrl}
                 </Typography>
               </Tooltip>
             </Box>
           </>
         )}
-        <Box dir="ltr" sx={{ position: 'absolute', top: 12, left: '50%', transform: 'translateX(-50%)', display: 'flex', alignItems: 'center', gap: 1, pointerEvents: 'none' }}>
-          <Box component="img" src={AssistantPictures.assistantAvatar} alt="" sx={{ width: 34, height: 34 }} />
-          <Typography sx={{ fontSize: 22, fontWeight: 900, color: AssistantColors.purple }}>{AssistantTexts.name}</Typography>
+        <Box
+          dir="ltr"
+          sx={{
+            position: 'absolute',
+            top: 12,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            pointerEvents: 'none',
+          }}
+        >
+          <Box
+            component="img"
+            src={AssistantPictures.assistantAvatar}
+            alt=""
+            sx={{ width: 34, height: 34 }}
+          />
+          <Typography component="h1" sx={{ fontSize: 22, fontWeight: 900, color: AssistantColors.purple }}>
+            {AssistantTexts.name}
+          </Typography>
         </Box>
         <Box sx={{ position: 'absolute', top, bottom: BOTTOM_BAND, left: 0, right: 0 }}>
-          {_buildConversation({ entries: s.entries, isSending: s.isSending, avatarUrl: s.currentUserAvatarUrl, listRef: s.listRef, runPrompt: s._runPrompt })}
+          {_buildConversation({
+            entries: s.entries,
+            isSending: s.isSending,
+            avatarUrl: s.currentUserAvatarUrl,
+            listRef: s.listRef,
+            runPrompt: s._runPrompt,
+          })}
         </Box>
         <Box sx={{ position: 'absolute', left: 20, right: 20, bottom: `calc(${BOTTOM_INSET} + 12px)` }}>
           <_AssistantChatBar

@@ -75,7 +75,12 @@ export function assistantServices(backend: ScriptedBackend, options: WorldOption
       getUser: async () => user,
     },
     history: new AssistantChatHistoryService(),
-    session: new AssistantSessionService({ newId: (() => { let n = 0; return () => `conv-${++n}`; })() }),
+    session: new AssistantSessionService({
+      newId: (() => {
+        let n = 0;
+        return () => `conv-${++n}`;
+      })(),
+    }),
   };
 }
 

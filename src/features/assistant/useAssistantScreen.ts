@@ -208,7 +208,15 @@ export function useAssistantScreen(services: AssistantServices = defaultServices
     emptyConversation();
     await _persistConversationHistory();
     _scrollToBottom();
-  }, [svc, mounted, voice, _rotateConversation, emptyConversation, _persistConversationHistory, _scrollToBottom]);
+  }, [
+    svc,
+    mounted,
+    voice,
+    _rotateConversation,
+    emptyConversation,
+    _persistConversationHistory,
+    _scrollToBottom,
+  ]);
 
   const _clearConversationHistoryForActiveSession = useCallback(
     async (conversationId: string) => {
@@ -284,7 +292,9 @@ export function useAssistantScreen(services: AssistantServices = defaultServices
           await _persistConversationHistory();
         } catch (error) {
           if (!current()) return;
-          const message = isUnreadableReply(error) ? AssistantTexts.unreadableReply : _assistantErrorMessage(error);
+          const message = isUnreadableReply(error)
+            ? AssistantTexts.unreadableReply
+            : _assistantErrorMessage(error);
           setEntries([...withoutPlaceholder(entriesRef.current), makeEntry('assistant', message)]);
           await _persistConversationHistory();
         }
@@ -296,8 +306,17 @@ export function useAssistantScreen(services: AssistantServices = defaultServices
         }
       }
     },
-    [svc, mounted, voice, setEntries, setInput, _ensureConversationReady, _scrollToBottom,
-      _clearConversationHistoryForActiveSession, _persistConversationHistory],
+    [
+      svc,
+      mounted,
+      voice,
+      setEntries,
+      setInput,
+      _ensureConversationReady,
+      _scrollToBottom,
+      _clearConversationHistoryForActiveSession,
+      _persistConversationHistory,
+    ],
   );
 
   const _fillPrompt = useCallback((text: string) => setInput(text), [setInput]);

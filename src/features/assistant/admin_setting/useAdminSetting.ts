@@ -11,12 +11,17 @@ export interface AdminSettingDeps {
   mounted: Mounted;
   api: Pick<
     AssistantApiService,
-    'setRuntimeBaseUrl' | 'savePersistentBaseUrl' | 'clearRuntimeBaseUrl' | 'clearPersistentBaseUrl' | 'currentBaseUrl'
+    | 'setRuntimeBaseUrl'
+    | 'savePersistentBaseUrl'
+    | 'clearRuntimeBaseUrl'
+    | 'clearPersistentBaseUrl'
+    | 'currentBaseUrl'
   >;
   isAdmin: boolean;
 }
 
-const notice = (message: string, tone: 'success' | 'error') => showSnackBar({ message, tone, durationMs: 4000 });
+const notice = (message: string, tone: 'success' | 'error') =>
+  showSnackBar({ message, tone, durationMs: 4000 });
 
 export function useAdminSetting({ mounted, api, isAdmin }: AdminSettingDeps) {
   const [assistantApiBaseUrl, setBaseUrl] = useState('');

@@ -9,7 +9,9 @@ import {
 
 describe('the recent messages sent with a question', () => {
   it('holds the newest 20 eligible entries, oldest first, ending with the new text', () => {
-    const earlier = Array.from({ length: 30 }, (_, i) => makeEntry(i % 2 === 0 ? 'user' : 'assistant', `m${i}`));
+    const earlier = Array.from({ length: 30 }, (_, i) =>
+      makeEntry(i % 2 === 0 ? 'user' : 'assistant', `m${i}`),
+    );
     const entries = [
       makeEntry('assistant', AssistantTexts.welcome),
       ...earlier.slice(0, 25),
@@ -39,9 +41,19 @@ describe('the recent messages sent with a question', () => {
 
 describe('the history form of an entry', () => {
   it('goes and comes back without its decision', () => {
-    const entry = makeEntry('assistant', 'x', { sourceText: 'q', forceRtl: true, createdAt: new Date('2026-01-02T03:04:05Z') });
+    const entry = makeEntry('assistant', 'x', {
+      sourceText: 'q',
+      forceRtl: true,
+      createdAt: new Date('2026-01-02T03:04:05Z'),
+    });
     const item = _assistantEntryToHistory(entry);
-    expect(item).toEqual({ role: 'assistant', text: 'x', source_text: 'q', force_rtl: true, created_at: '2026-01-02T03:04:05.000Z' });
+    expect(item).toEqual({
+      role: 'assistant',
+      text: 'x',
+      source_text: 'q',
+      force_rtl: true,
+      created_at: '2026-01-02T03:04:05.000Z',
+    });
     expect(_assistantEntryFromHistory(item)).toEqual(entry);
   });
 

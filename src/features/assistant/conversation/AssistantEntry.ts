@@ -19,7 +19,13 @@ export function makeEntry(
   text: string,
   extra: Partial<Omit<_AssistantEntry, 'role' | 'text'>> = {},
 ): _AssistantEntry {
-  return { role, text, createdAt: extra.createdAt ?? new Date(), forceRtl: extra.forceRtl ?? false, ...extra };
+  return {
+    role,
+    text,
+    createdAt: extra.createdAt ?? new Date(),
+    forceRtl: extra.forceRtl ?? false,
+    ...extra,
+  };
 }
 
 export function isPlaceholder(entry: _AssistantEntry): boolean {

@@ -57,7 +57,9 @@ export function _assistantErrorMessage(error: unknown): string {
       return AssistantTexts.notFound;
     case 429: {
       const seconds = _assistantRetryAfterSeconds(body);
-      return seconds === undefined ? AssistantTexts.rateLimitLater : AssistantTexts.rateLimitSeconds(String(seconds));
+      return seconds === undefined
+        ? AssistantTexts.rateLimitLater
+        : AssistantTexts.rateLimitSeconds(String(seconds));
     }
     case 503:
       return detail || AssistantTexts.unavailable;

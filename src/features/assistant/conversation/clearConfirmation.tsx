@@ -10,7 +10,9 @@ function ClearDialog() {
     <>
       <DialogTitle sx={{ fontWeight: 700, fontSize: 18 }}>{AssistantTexts.clearTitle}</DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ fontSize: 14, lineHeight: 1.8 }}>{AssistantTexts.clearText}</DialogContentText>
+        <DialogContentText sx={{ fontSize: 14, lineHeight: 1.8 }}>
+          {AssistantTexts.clearText}
+        </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ px: 2, pb: 2 }}>
         <Button onClick={() => route.close(false)} sx={{ color: 'text.secondary' }}>

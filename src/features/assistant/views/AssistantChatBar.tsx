@@ -19,7 +19,15 @@ export interface ChatBarProps {
   onMic: () => void;
 }
 
-export function _AssistantChatBar({ dark, listening, speechAvailable, text, onText, onSend, onMic }: ChatBarProps) {
+export function _AssistantChatBar({
+  dark,
+  listening,
+  speechAvailable,
+  text,
+  onText,
+  onSend,
+  onMic,
+}: ChatBarProps) {
   const micIcon = !speechAvailable ? <MicOffRounded /> : listening ? <GraphicEqRounded /> : <MicRounded />;
   return (
     <Box
@@ -61,7 +69,12 @@ export function _AssistantChatBar({ dark, listening, speechAvailable, text, onTe
         inputProps={{ dir: 'rtl', enterKeyHint: 'send', 'aria-label': 'پیام' }}
         sx={{ flex: 1, fontSize: 14, '& textarea': { textAlign: 'right' } }}
       />
-      <_ChatCircleButton icon={<SendRounded sx={{ transform: 'scaleX(-1)' }} />} label="ارسال" gradient={AssistantColors.purpleGradient} onTap={onSend} />
+      <_ChatCircleButton
+        icon={<SendRounded sx={{ transform: 'scaleX(-1)' }} />}
+        label="ارسال"
+        gradient={AssistantColors.purpleGradient}
+        onTap={onSend}
+      />
     </Box>
   );
 }

@@ -4,6 +4,8 @@ import type { Ref } from 'react';
 import { AssistantActionResolver } from '../AssistantActionResolver';
 import { AssistantColors } from '../assistantLook';
 import type { _AssistantEntry } from '../conversation/AssistantEntry';
+import { _buildCameraFleetSummaryCard } from './CameraFleetCard';
+import { _parseCameraFleetSummary } from './cameraFleetSummary';
 import { _buildDecisionCard } from './DecisionCard';
 import { _ConfidenceBadge, _MessageAvatar } from './smallViews';
 
@@ -15,11 +17,16 @@ export interface ConversationProps {
   runPrompt: (text: string) => void;
 }
 
-export function _buildEntry(entry: _AssistantEntry, avatarUrl: string | undefined, runPrompt: (text: string) => void) {
+export function _buildEntry(
+  entry: _AssistantEntry,
+  avatarUrl: string | undefined,
+  runPrompt: (text: string) => void,
+) {
   const isUser = entry.role === 'user';
   const atRight = isUser || entry.forceRtl;
   const decision = entry.decision;
   const resolved = decision !== undefined && AssistantActionResolver.isEffectivelyResolved(decision);
+  const fleet = isUser ? undefined : _parseCameraFleetSummary(entry.text);
   const showsCard =
     decision !== undefined && !resolved && !AssistantActionResolver.isCasualConversation(decision);
   return (
@@ -44,23 +51,27 @@ export function _buildEntry(entry: _AssistantEntry, avatarUrl: string | undefine
               }),
         })}
       >
-        <Stack direction="row" spacing={1} dir="rtl" sx={{ alignItems: 'flex-start' }}>
-          <Typography
-            dir="auto"
-            sx={{
-              fontSize: 14,
-              lineHeight: 1.8,
-              whiteSpace: 'pre-wrap',
-              wordBreak: 'break-word',
-              userSelect: 'text',
-              textAlign: 'right',
-              ...(isUser ? { fontWeight: 700, color: AssistantColors.deepPurple } : {}),
-            }}
-          >
-            {entry.text}
-          </Typography>
-          {resolved && <_ConfidenceBadge confidence={decision.confidence} />}
-        </Stack>
+        {fleet ? (
+          _buildCameraFleetSummaryCard(fleet)
+        ) : (
+          <Stack direction="row" spacing={1} dir="rtl" sx={{ alignItems: 'flex-start' }}>
+            <Typography
+              dir="auto"
+              sx={{
+                fontSize: 14,
+                lineHeight: 1.8,
+                whiteSpace: 'pre-wrap',
+                wordBreak: 'break-word',
+                userSelect: 'text',
+                textAlign: 'right',
+                ...(isUser ? { fontWeight: 700, color: AssistantColors.deepPurple } : {}),
+              }}
+            >
+              {entry.text}
+            </Typography>
+            {resolved && <_ConfidenceBadge confidence={decision.confidence} />}
+          </Stack>
+        )}
         {showsCard && <Box sx={{ mt: '10px' }}>{_buildDecisionCard(decision, runPrompt)}</Box>}
       </Box>
     </Stack>

@@ -17,7 +17,13 @@ export function _buildDecisionCard(decision: AssistantDecision, runPrompt: (text
   return <DecisionCard decision={decision} runPrompt={runPrompt} />;
 }
 
-function DecisionCard({ decision, runPrompt }: { decision: AssistantDecision; runPrompt: (text: string) => void }) {
+function DecisionCard({
+  decision,
+  runPrompt,
+}: {
+  decision: AssistantDecision;
+  runPrompt: (text: string) => void;
+}) {
   const theme = useTheme();
   const showMessage =
     (decision.needsClarification || AssistantActionResolver.bestIntent(decision) === 'unknown') &&
@@ -30,11 +36,23 @@ function DecisionCard({ decision, runPrompt }: { decision: AssistantDecision; ru
       child={
         <Stack spacing={1.25} dir="rtl" data-testid="assistant-decision-card">
           <Stack direction="row" spacing={1.25} sx={{ alignItems: 'center' }}>
-            <Box sx={{ width: 34, height: 34, borderRadius: '10px', bgcolor: AssistantColors.amber, color: '#fff', display: 'grid', placeItems: 'center' }}>
+            <Box
+              sx={{
+                width: 34,
+                height: 34,
+                borderRadius: '10px',
+                bgcolor: AssistantColors.amber,
+                color: '#fff',
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
               <QuestionMarkRounded sx={{ fontSize: 20 }} />
             </Box>
             <Box>
-              <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{AssistantTexts.clarificationTitle}</Typography>
+              <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
+                {AssistantTexts.clarificationTitle}
+              </Typography>
               <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
                 {`${AssistantTexts.confidencePrefix}${cardPercent(decision.confidence)}٪`}
               </Typography>

@@ -34,12 +34,24 @@ export function _HeaderActionButton(props: {
   );
 }
 
-export function _ChatCircleButton(props: { icon: ReactNode; gradient: string; label: string; onTap: () => void }) {
+export function _ChatCircleButton(props: {
+  icon: ReactNode;
+  gradient: string;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <ButtonBase
       aria-label={props.label}
       onClick={props.onTap}
-      sx={{ width: 42, height: 42, flex: 'none', borderRadius: '50%', background: props.gradient, color: '#fff' }}
+      sx={{
+        width: 42,
+        height: 42,
+        flex: 'none',
+        borderRadius: '50%',
+        background: props.gradient,
+        color: '#fff',
+      }}
     >
       {props.icon}
     </ButtonBase>
@@ -108,7 +120,11 @@ function MessageAvatar({ isUser, avatarUrl }: { isUser: boolean; avatarUrl: stri
       }}
     >
       {showIcon ? (
-        isUser ? <PersonRounded sx={{ fontSize: 20 }} /> : <AutoAwesomeRounded sx={{ fontSize: 20 }} />
+        isUser ? (
+          <PersonRounded sx={{ fontSize: 20 }} />
+        ) : (
+          <AutoAwesomeRounded sx={{ fontSize: 20 }} />
+        )
       ) : (
         <img
           src={source}
@@ -116,7 +132,9 @@ function MessageAvatar({ isUser, avatarUrl }: { isUser: boolean; avatarUrl: stri
           width={36}
           height={36}
           style={{ objectFit: 'cover' }}
-          onError={() => (source === AssistantPictures.defaultAvatar ? setDefaultFailed(true) : setFailed(wanted))}
+          onError={() =>
+            source === AssistantPictures.defaultAvatar ? setDefaultFailed(true) : setFailed(wanted)
+          }
         />
       )}
     </Box>

@@ -16,9 +16,29 @@ interface SheetProps {
 function VoiceSheet({ message, title, actionLabel, onAction, permissionDenied }: SheetProps) {
   const route = useRoute();
   return (
-    <Box sx={{ mx: 2, mb: 2, maxHeight: '72vh', overflowY: 'auto', bgcolor: 'background.paper', borderRadius: '24px', p: 2.5 }}>
+    <Box
+      sx={{
+        mx: 2,
+        mb: 2,
+        maxHeight: '72vh',
+        overflowY: 'auto',
+        bgcolor: 'background.paper',
+        borderRadius: '24px',
+        p: 2.5,
+      }}
+    >
       <Stack direction="row" spacing={1.5} sx={{ alignItems: 'center', mb: 1.5 }}>
-        <Box sx={{ width: 46, height: 46, borderRadius: '14px', display: 'grid', placeItems: 'center', bgcolor: 'rgba(143,91,255,0.14)', color: '#8F5BFF' }}>
+        <Box
+          sx={{
+            width: 46,
+            height: 46,
+            borderRadius: '14px',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: 'rgba(143,91,255,0.14)',
+            color: '#8F5BFF',
+          }}
+        >
           <MicRounded />
         </Box>
         <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>

@@ -1,4 +1,10 @@
-import { _findPersianLocaleId, _isNoMatchError, _mergeSpeechText, _speechErrorMessage, VoiceTexts } from './speechRules';
+import {
+  _findPersianLocaleId,
+  _isNoMatchError,
+  _mergeSpeechText,
+  _speechErrorMessage,
+  VoiceTexts,
+} from './speechRules';
 
 describe('voice input rules', () => {
   it('chooses the first Persian locale as listed, else fa-IR', () => {

@@ -2,6 +2,7 @@
 import { useCallback, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { platform } from '../../../platform/platform';
 import type { SpeechError, SpeechResult } from '../../../platform/speech/SpeechRecognizer';
+import { useAppLifecycle } from '../../../shared/hooks/appLifecycle';
 import type { Mounted } from '../../../shared/hooks/useMounted';
 import { showSnackBar } from '../../../shared/navigation/snackBar';
 import {
@@ -98,7 +99,10 @@ export function useVoiceInput({ mounted, inputRef, setInput }: VoiceInputDeps) {
     (result: SpeechResult) => {
       if (!mounted.current) return;
       setInput(_mergeSpeechText(baseTextRef.current, result.recognizedWords));
-      if (result.finalResult) void speech().stop().catch(() => undefined);
+      if (result.finalResult)
+        void speech()
+          .stop()
+          .catch(() => undefined);
     },
     [mounted, setInput],
   );
@@ -112,8 +116,11 @@ export function useVoiceInput({ mounted, inputRef, setInput }: VoiceInputDeps) {
     if (mounted.current) setListening(false);
   }, [mounted, setListening]);
 
-  const sheet = (message: string, title: string, options: { actionLabel?: string; onAction?: () => void } = {}) =>
-    _showVoiceUnavailableSheet(message, title, { ...options, permissionDenied: deniedRef.current });
+  const sheet = (
+    message: string,
+    title: string,
+    options: { actionLabel?: string; onAction?: () => void } = {},
+  ) => _showVoiceUnavailableSheet(message, title, { ...options, permissionDenied: deniedRef.current });
 
   const _toggleListening = useCallback(async () => {
     if (initializingRef.current) {
@@ -160,17 +167,31 @@ export function useVoiceInput({ mounted, inputRef, setInput }: VoiceInputDeps) {
       VoiceTexts.deniedMessage,
       VoiceTexts.deniedTitle,
       status === 'permanentlyDenied'
-        ? { actionLabel: VoiceTexts.openSettings, onAction: () => void platform().permissions.openAppSettings() }
+        ? {
+            actionLabel: VoiceTexts.openSettings,
+            onAction: () => void platform().permissions.openAppSettings(),
+          }
         : {},
     );
   }, [mounted, inputRef, setListening, _initializeSpeech, _onSpeechResult, _stopListeningAndKeepTranscript]);
 
   const stopIfListening = useCallback(() => {
-    if (speech().isListening || listeningRef.current) void speech().stop().catch(() => undefined);
+    if (speech().isListening || listeningRef.current)
+      void speech()
+        .stop()
+        .catch(() => undefined);
   }, []);
   const stopIfListeningAndWait = useCallback(async () => {
-    if (speech().isListening || listeningRef.current) await speech().stop().catch(() => undefined);
+    if (speech().isListening || listeningRef.current)
+      await speech()
+        .stop()
+        .catch(() => undefined);
   }, []);
+  // Listening ends when the app goes to the background.
+  useAppLifecycle((state) => {
+    if (state === 'paused') stopIfListening();
+  });
+
   /** Clearing the conversation also ends listening and forgets a refusal. */
   const resetFlags = useCallback(() => {
     setListening(false);
@@ -189,7 +210,16 @@ export function useVoiceInput({ mounted, inputRef, setInput }: VoiceInputDeps) {
       stopIfListeningAndWait,
       resetFlags,
     }),
-    [speechAvailable, speechLocaleId, isListening, _initializeSpeech, _toggleListening,
-      _stopListeningAndKeepTranscript, stopIfListening, stopIfListeningAndWait, resetFlags],
+    [
+      speechAvailable,
+      speechLocaleId,
+      isListening,
+      _initializeSpeech,
+      _toggleListening,
+      _stopListeningAndKeepTranscript,
+      stopIfListening,
+      stopIfListeningAndWait,
+      resetFlags,
+    ],
   );
 }
