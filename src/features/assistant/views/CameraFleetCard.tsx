@@ -9,6 +9,7 @@ import WifiRounded from '@mui/icons-material/WifiRounded';
 import { Box, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AssistantColors } from '../assistantLook';
+import { IconTile, TintedPill } from './smallViews';
 import { _toPersianDigits, type _CameraFleetItem, type _CameraFleetSummary } from './cameraFleetSummary';
 
 export const FleetTexts = {
@@ -29,32 +30,18 @@ const CHIP_WORDS = ['آنلاین', 'آفلاین', 'عکسبرداری', 'پخ�
 
 export function _buildSummaryChip(icon: ReactNode, label: string, value: number, color: string) {
   return (
-    <Stack
+    <TintedPill
       key={label}
-      direction="row"
-      spacing={0.5}
-      sx={{ alignItems: 'center', px: 1.25, py: 0.5, borderRadius: 99, bgcolor: `${color}1F`, color }}
-    >
-      {icon}
-      <Typography
-        sx={{ fontSize: 12, fontWeight: 700 }}
-      >{`${label}: ${_toPersianDigits(String(value))}`}</Typography>
-    </Stack>
+      icon={icon}
+      text={`${label}: ${_toPersianDigits(String(value))}`}
+      color={color}
+      large
+    />
   );
 }
 
 export function _buildCameraDetailChip(icon: ReactNode, text: string, color: string) {
-  return (
-    <Stack
-      key={text}
-      direction="row"
-      spacing={0.5}
-      sx={{ alignItems: 'center', px: 1, py: 0.25, borderRadius: 99, bgcolor: `${color}1A`, color }}
-    >
-      {icon}
-      <Typography sx={{ fontSize: 11, fontWeight: 600 }}>{text}</Typography>
-    </Stack>
-  );
+  return <TintedPill key={text} icon={icon} text={text} color={color} />;
 }
 
 export function _buildCameraFleetItemCard(item: _CameraFleetItem, index: number) {
@@ -94,19 +81,14 @@ export function _buildCameraFleetItemCard(item: _CameraFleetItem, index: number)
       sx={{ p: 1.25, borderRadius: '14px', border: (t) => `1px solid ${t.palette.divider}` }}
     >
       <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-        <Box
-          sx={{
-            width: 30,
-            height: 30,
-            borderRadius: '50%',
-            bgcolor: color,
-            color: '#fff',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          {item.isOnline ? <WifiRounded sx={{ fontSize: 18 }} /> : <WifiOffRounded sx={{ fontSize: 18 }} />}
-        </Box>
+        <IconTile
+          size={30}
+          radius="50%"
+          background={color}
+          icon={
+            item.isOnline ? <WifiRounded sx={{ fontSize: 18 }} /> : <WifiOffRounded sx={{ fontSize: 18 }} />
+          }
+        />
         <Box>
           <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{item.title}</Typography>
           <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{FleetTexts.status + state}</Typography>
@@ -130,19 +112,12 @@ export function _buildCameraFleetSummaryCard(summary: _CameraFleetSummary) {
   return (
     <Stack spacing={1.25} dir="rtl" data-testid="fleet-card" sx={{ width: '100%' }}>
       <Stack direction="row" spacing={1.25} sx={{ alignItems: 'center' }}>
-        <Box
-          sx={{
-            width: 34,
-            height: 34,
-            borderRadius: '10px',
-            background: AssistantColors.purpleGradient,
-            color: '#fff',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <VideocamRounded sx={{ fontSize: 20 }} />
-        </Box>
+        <IconTile
+          size={34}
+          radius="10px"
+          background={AssistantColors.purpleGradient}
+          icon={<VideocamRounded sx={{ fontSize: 20 }} />}
+        />
         <Box>
           <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{FleetTexts.title}</Typography>
           <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{FleetTexts.subtitle}</Typography>

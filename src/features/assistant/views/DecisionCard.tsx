@@ -11,7 +11,7 @@ import { AssistantActionResolver } from '../AssistantActionResolver';
 import { AssistantColors } from '../assistantLook';
 import { AssistantTexts } from '../assistantTexts';
 import { cardPercent } from './confidence';
-import { _MiniActionChip } from './smallViews';
+import { IconTile, _MiniActionChip } from './smallViews';
 
 export function _buildDecisionCard(decision: AssistantDecision, runPrompt: (text: string) => void) {
   return <DecisionCard decision={decision} runPrompt={runPrompt} />;
@@ -36,19 +36,12 @@ function DecisionCard({
       child={
         <Stack spacing={1.25} dir="rtl" data-testid="assistant-decision-card">
           <Stack direction="row" spacing={1.25} sx={{ alignItems: 'center' }}>
-            <Box
-              sx={{
-                width: 34,
-                height: 34,
-                borderRadius: '10px',
-                bgcolor: AssistantColors.amber,
-                color: '#fff',
-                display: 'grid',
-                placeItems: 'center',
-              }}
-            >
-              <QuestionMarkRounded sx={{ fontSize: 20 }} />
-            </Box>
+            <IconTile
+              size={34}
+              radius="10px"
+              background={AssistantColors.amber}
+              icon={<QuestionMarkRounded sx={{ fontSize: 20 }} />}
+            />
             <Box>
               <Typography sx={{ fontWeight: 700, fontSize: 14 }}>
                 {AssistantTexts.clarificationTitle}

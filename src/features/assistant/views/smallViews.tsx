@@ -1,7 +1,7 @@
 // The small pieces of the assistant tab: header buttons, circle buttons, chips, the badge and avatars.
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
-import { Box, ButtonBase, Chip, Tooltip } from '@mui/material';
+import { Box, ButtonBase, Chip, Stack, Tooltip, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { AssistantColors, AssistantPictures } from '../assistantLook';
 import { badgePercent } from './confidence';
@@ -138,5 +138,47 @@ function MessageAvatar({ isUser, avatarUrl }: { isUser: boolean; avatarUrl: stri
         />
       )}
     </Box>
+  );
+}
+
+/** A square tile with a white icon, heading a card. */
+export function IconTile(props: { icon: ReactNode; size: number; background: string; radius: string }) {
+  return (
+    <Box
+      sx={{
+        width: props.size,
+        height: props.size,
+        flex: 'none',
+        borderRadius: props.radius,
+        background: props.background,
+        color: '#fff',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {props.icon}
+    </Box>
+  );
+}
+
+/** A tinted pill with an icon and a text in its colour. */
+export function TintedPill(props: { icon: ReactNode; text: string; color: string; large?: boolean }) {
+  const { color, large = false } = props;
+  return (
+    <Stack
+      direction="row"
+      spacing={0.5}
+      sx={{
+        alignItems: 'center',
+        px: large ? 1.25 : 1,
+        py: large ? 0.5 : 0.25,
+        borderRadius: 99,
+        bgcolor: `${color}${large ? '1F' : '1A'}`,
+        color,
+      }}
+    >
+      {props.icon}
+      <Typography sx={{ fontSize: large ? 12 : 11, fontWeight: large ? 700 : 600 }}>{props.text}</Typography>
+    </Stack>
   );
 }

@@ -1,5 +1,5 @@
 // The chat bar's microphone: recognised speech fills the input field; nothing is sent by voice.
-import { useCallback, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useRef, useState, type MutableRefObject } from 'react';
 import { platform } from '../../../platform/platform';
 import type { SpeechError, SpeechResult } from '../../../platform/speech/SpeechRecognizer';
 import { useAppLifecycle } from '../../../shared/hooks/appLifecycle';
@@ -198,28 +198,15 @@ export function useVoiceInput({ mounted, inputRef, setInput }: VoiceInputDeps) {
     deniedRef.current = false;
   }, [setListening]);
 
-  return useMemo(
-    () => ({
-      speechAvailable,
-      speechLocaleId,
-      isListening,
-      _initializeSpeech,
-      _toggleListening,
-      _stopListeningAndKeepTranscript,
-      stopIfListening,
-      stopIfListeningAndWait,
-      resetFlags,
-    }),
-    [
-      speechAvailable,
-      speechLocaleId,
-      isListening,
-      _initializeSpeech,
-      _toggleListening,
-      _stopListeningAndKeepTranscript,
-      stopIfListening,
-      stopIfListeningAndWait,
-      resetFlags,
-    ],
-  );
+  return {
+    speechAvailable,
+    speechLocaleId,
+    isListening,
+    _initializeSpeech,
+    _toggleListening,
+    _stopListeningAndKeepTranscript,
+    stopIfListening,
+    stopIfListeningAndWait,
+    resetFlags,
+  };
 }
