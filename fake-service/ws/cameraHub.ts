@@ -6,7 +6,7 @@ import { AlertFactory, type AlertFields } from './alerts';
 import { HubClient, type HubClientInfo, type PictureRecord } from './client';
 import { stopStream, streamAll } from './cameraCommands';
 import { handleText } from './commands';
-import type { DownloadSession, DownloadSettings } from './downloads';
+import { CARD_REMOVED, type DownloadSession, type DownloadSettings } from './downloads';
 import type { HubContext } from './hubContext';
 import { LiveFeeds } from './liveFeeds';
 import type { PictureSize } from './pictures';
@@ -22,7 +22,7 @@ import {
   type SimCamera,
 } from './simulatedCameras';
 import { sendSnapshot, SnapshotPusher } from './snapshots';
-import { fileBytes, type CardFile } from './recordings';
+import { fileBytes, storageInfoJson, type CardFile } from './recordings';
 import { addedCamera } from '../seed/cameras';
 
 /** Which open clients a push reaches; all of them when empty. */
@@ -257,10 +257,22 @@ export class CameraHub implements HubContext {
     return true;
   }
 
+  /** A card taken out ends the camera's running downloads with an error, and its viewers hear of it. */
   setSdCard(cameraId: number, present: boolean, userId?: number): boolean {
     const camera = this.cameras.findAny(cameraId, userId);
-    if (camera) camera.card.present = present;
-    return camera !== undefined;
+    if (!camera) return false;
+    const changed = camera.card.present !== present;
+    camera.card.present = present;
+    if (!present) {
+      for (const [client, session] of this.downloads) {
+        if (session.cameraId !== camera.id || session.done) continue;
+        session.fail(CARD_REMOVED);
+        this.downloads.delete(client);
+      }
+    }
+    const owner = this.cameras.ownerOf(camera);
+    if (changed && owner) this.toAccount(owner, storageInfoJson(camera.id, camera.card));
+    return true;
   }
 
   /** Puts a file on the camera's card; its bytes follow from the camera and the name. */

@@ -164,6 +164,8 @@ export function hubControlRoutes(app: FastifyInstance, hub: CameraHub): void {
       cancelAnswer: optional((v) => v === 'download_cancelled' || v === 'ack'),
       omitDataAt: optional(isIntList),
       stallAt: optional((v) => v === null || isCount(v)),
+      loseAcksAt: optional(isIntList),
+      errorAt: optional((v) => v === null || isCount(v)),
     },
     (b) => {
       const keys = [
@@ -174,6 +176,8 @@ export function hubControlRoutes(app: FastifyInstance, hub: CameraHub): void {
         'cancelAnswer',
         'omitDataAt',
         'stallAt',
+        'loseAcksAt',
+        'errorAt',
       ];
       hub.setDownloads(
         Object.fromEntries(

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startFakeService, type FakeService } from '../server';
+import { CARD_REMOVED, READ_FAILED } from './downloads';
 import { TestLink } from './testing';
 
 let service: FakeService;
@@ -89,5 +90,34 @@ describe('recording downloads', () => {
     link.send({ command: 'video_download', cameraId: 2, filename: 'nope.avi' });
     expect(await link.json('error')).toEqual({ type: 'error', cameraId: 2, message: 'فایل پیدا نشد' });
     expect(await link.json('download_cancelled')).toEqual({ type: 'download_cancelled', cameraId: 2 });
+  });
+
+  it('sends a chunk again when its acknowledgement was lost, and goes on after the second one', async () => {
+    service.hub.setDownloads({ loseAcksAt: [0], ackTimeoutMs: 30 });
+    link.send({ command: 'video_download', cameraId: 2, filename: file.name });
+    const first = await link.json('download_chunk');
+    link.send({ command: 'download_chunk_ack', index: 0 });
+    expect(await link.json('download_chunk')).toEqual(first);
+    link.send({ command: 'download_chunk_ack', index: 0 });
+    expect(await link.json('download_chunk')).toMatchObject({ index: 1 });
+  });
+
+  it('fails mid-download with an error and a cancellation when asked to', async () => {
+    service.hub.setDownloads({ errorAt: 1 });
+    link.send({ command: 'video_download', cameraId: 2, filename: file.name });
+    await link.json('download_chunk');
+    link.send({ command: 'download_chunk_ack', index: 0 });
+    expect(await link.json('error')).toEqual({ type: 'error', cameraId: 2, message: READ_FAILED });
+    expect(await link.json('download_cancelled')).toEqual({ type: 'download_cancelled', cameraId: 2 });
+  });
+
+  it('ends a running download when the card is taken out, and reports the card gone', async () => {
+    service.hub.setDownloads({ stallAt: 1 });
+    link.send({ command: 'video_download', cameraId: 2, filename: file.name });
+    await link.json('download_chunk');
+    service.hub.setSdCard(2, false);
+    expect(await link.json('error')).toEqual({ type: 'error', cameraId: 2, message: CARD_REMOVED });
+    expect(await link.json('download_cancelled')).toEqual({ type: 'download_cancelled', cameraId: 2 });
+    expect(await link.json('storage_info')).toMatchObject({ cameraId: 2, sdCard: false });
   });
 });

@@ -18,6 +18,10 @@ export interface DownloadSettings {
   omitDataAt: number[];
   /** Stop sending at this index, as a stalled camera would; null never stalls. */
   stallAt: number | null;
+  /** Chunk indexes whose first acknowledgement is lost (the chunk is sent again after the time-out). */
+  loseAcksAt: number[];
+  /** At this index the camera fails: an "error", then "download_cancelled"; null never fails. */
+  errorAt: number | null;
 }
 
 export const DEFAULT_DOWNLOADS: DownloadSettings = {
@@ -28,9 +32,13 @@ export const DEFAULT_DOWNLOADS: DownloadSettings = {
   cancelAnswer: 'download_cancelled',
   omitDataAt: [],
   stallAt: null,
+  loseAcksAt: [],
+  errorAt: null,
 };
 
 export const GAVE_UP = 'ارسال فایل متوقف شد';
+export const READ_FAILED = 'خواندن فایل از کارت حافظه ناموفق بود';
+export const CARD_REMOVED = 'کارت حافظه خارج شد';
 
 /** How the hub confirms a cancelled download. */
 export function cancelConfirmation(settings: DownloadSettings, cameraId: number): Json {
@@ -50,6 +58,7 @@ export class DownloadSession {
   private readonly resends = new Map<number, number>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly omitted = new Set<number>();
+  private readonly lostAcks = new Set<number>();
   private ended = false;
 
   constructor(
@@ -79,6 +88,10 @@ export class DownloadSession {
 
   ack(index: unknown): void {
     if (this.ended || typeof index !== 'number' || this.acked.has(index) || index >= this.next) return;
+    if (this.settings.loseAcksAt.includes(index) && !this.lostAcks.has(index)) {
+      this.lostAcks.add(index);
+      return;
+    }
     this.acked.add(index);
     this.clearTimer(index);
     if (this.acked.size === this.chunks) this.complete();
@@ -89,6 +102,14 @@ export class DownloadSession {
   cancel(): void {
     this.stop();
     this.client.sendJson(cancelConfirmation(this.settings, this.cameraId));
+  }
+
+  /** The camera cannot go on (its card was removed, a read failed): an "error", then the cancellation. */
+  fail(message: string): void {
+    if (this.ended) return;
+    this.stop();
+    this.client.sendJson({ type: 'error', cameraId: this.cameraId, message });
+    this.client.sendJson({ type: 'download_cancelled', cameraId: this.cameraId });
   }
 
   /** Ends without a word (socket closed, a newer download replaced it). */
@@ -102,6 +123,7 @@ export class DownloadSession {
     const inFlight = () => this.next - this.acked.size;
     while (!this.ended && this.next < this.chunks && inFlight() < this.settings.window) {
       if (this.settings.stallAt !== null && this.next >= this.settings.stallAt) return;
+      if (this.settings.errorAt !== null && this.next >= this.settings.errorAt) return this.fail(READ_FAILED);
       this.send(this.next);
       this.next += 1;
     }
@@ -132,12 +154,7 @@ export class DownloadSession {
     this.timers.delete(index);
     if (this.ended || this.acked.has(index)) return;
     const count = (this.resends.get(index) ?? 0) + 1;
-    if (count > this.settings.maxResends) {
-      this.stop();
-      this.client.sendJson({ type: 'error', cameraId: this.cameraId, message: GAVE_UP });
-      this.client.sendJson({ type: 'download_cancelled', cameraId: this.cameraId });
-      return;
-    }
+    if (count > this.settings.maxResends) return this.fail(GAVE_UP);
     this.resends.set(index, count);
     this.send(index);
   }

@@ -3,7 +3,6 @@ import { FakeBackgroundServiceHost } from './background_service/FakeBackgroundSe
 import { FakeAppLifecycle } from './app_lifecycle/FakeAppLifecycle';
 import { InProcessArchiveBuilder } from './archive_builder/InProcessArchiveBuilder';
 import { FakeClipboard } from './clipboard/FakeClipboard';
-import { FakeFileViewer } from './file_viewer/FakeFileViewer';
 import { FakeImagePicker } from './image_picker/FakeImagePicker';
 import { FakeHaptics } from './haptics/FakeHaptics';
 import { MemoryLaunchHints } from './launch_hints/MemoryLaunchHints';
@@ -11,6 +10,7 @@ import { FakeConnectivity } from './connectivity/FakeConnectivity';
 import { FakeDeviceInfo } from './device_info/FakeDeviceInfo';
 import { FakeExternalLinks } from './external_links/FakeExternalLinks';
 import { MemoryFileStore } from './file_store/MemoryFileStore';
+import { FakeFileViewer } from './file_viewer/FakeFileViewer';
 import { FakeFormPostTransport } from './form_post/FakeFormPostTransport';
 import { MemoryImageCache } from './image_cache/MemoryImageCache';
 import { FakeLocalNotifications } from './local_notifications/FakeLocalNotifications';

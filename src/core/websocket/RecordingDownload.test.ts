@@ -52,6 +52,26 @@ describe('recording downloads', () => {
     expect(await contentOf(complete.values[0])).toEqual(file);
   });
 
+  it('keeps a chunk sent again after a lost acknowledgement once, and acknowledges it again', async () => {
+    const { service, socket, complete, sentCommands } = downloadLink();
+    service.downloadVideo(3, 'a.avi');
+    const file = bytesOf(600);
+    socket.receiveJson({ type: 'download_start', cameraId: 3, filename: 'a.avi', size: 600 });
+    socket.receiveJson({ type: 'download_chunk', index: 0, data: base64(file.slice(0, 300)) });
+    socket.receiveJson({ type: 'download_chunk', index: 0, data: base64(file.slice(0, 300)) });
+    await delivered();
+    expect(complete.values).toHaveLength(0);
+    socket.receiveJson({ type: 'download_chunk', index: 1, data: base64(file.slice(300)) });
+    await delivered();
+    expect(sentCommands().slice(1)).toEqual([
+      { command: 'download_chunk_ack', index: 0 },
+      { command: 'download_chunk_ack', index: 0 },
+      { command: 'download_chunk_ack', index: 1 },
+    ]);
+    expect(complete.values).toHaveLength(1);
+    expect(await contentOf(complete.values[0])).toEqual(file);
+  });
+
   it('without an announced size stays at 0 % and completes on "download_complete", which may name the file', async () => {
     const { service, socket, progress, complete } = downloadLink();
     service.downloadVideo(2, 'a.mp4');

@@ -15,7 +15,19 @@ export interface DownloadOutlet {
   send(command: Command): void;
 }
 
+// The engine's own decoder where it has one (it is several times faster than atob and a copy loop).
+const nativeFromBase64 = (
+  Uint8Array as unknown as { fromBase64?: (data: string) => Uint8Array<ArrayBuffer> }
+).fromBase64;
+
 function decodeBase64(data: string): Uint8Array<ArrayBuffer> {
+  if (nativeFromBase64 !== undefined) {
+    try {
+      return nativeFromBase64(data);
+    } catch {
+      throw new DOMException('The chunk is not base64', 'InvalidCharacterError');
+    }
+  }
   const binary = atob(data);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -28,6 +40,9 @@ export class RecordingDownload {
   _downloadCancelled = false;
   /** Received chunks in order; one Blob is built from them at the end. */
   _downloadBuffer: Uint8Array<ArrayBuffer>[] = [];
+  // Indexes already received: a chunk sent again after a lost acknowledgement is acknowledged again
+  // but not kept twice.
+  private _receivedIndexes = new Set<number>();
   _downloadFilename = '';
   /** Announced size in bytes; 0 when none was announced. */
   _downloadSize = 0;
@@ -44,6 +59,7 @@ export class RecordingDownload {
     this._refusalPending = false;
     this._downloading = true;
     this._downloadBuffer = [];
+    this._receivedIndexes = new Set();
     this._downloadCameraId = cameraId;
     this._downloadFilename = filename;
     this._downloadSize = 0;
@@ -67,6 +83,11 @@ export class RecordingDownload {
     const bytes = data === undefined ? undefined : decodeBase64(data);
     if (!this._downloading && !this._startFrom(message)) return;
     if (bytes === undefined) return;
+    if (index !== undefined && this._receivedIndexes.has(index)) {
+      this.outlet.send(Commands.downloadChunkAck(index));
+      return;
+    }
+    if (index !== undefined) this._receivedIndexes.add(index);
     this._downloadBuffer.push(bytes);
     this._downloadReceived += bytes.length;
     const size = this._downloadSize;
@@ -107,6 +128,7 @@ export class RecordingDownload {
     const filename = text(message, 'filename') ?? '';
     const size = int(message, 'size') ?? 0;
     this._downloadBuffer = [];
+    this._receivedIndexes = new Set();
     this._downloadReceived = 0;
     this._downloadCameraId = cameraId;
     this._downloadFilename = filename;
@@ -131,6 +153,7 @@ export class RecordingDownload {
   }
 
   private _reset(): void {
+    this._receivedIndexes = new Set();
     this._downloadFilename = '';
     this._downloadSize = 0;
     this._downloadReceived = 0;

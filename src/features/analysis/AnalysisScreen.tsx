@@ -5,7 +5,7 @@ import DashboardRounded from '@mui/icons-material/DashboardRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
 import { argb } from '../../shared/theme/color';
-import { openAnalysisDashboard } from './AnalysisDashboardScreen';
+import { openAnalysisDashboard } from './stats_dashboard/openAnalysisDashboard';
 import { DEEP_PURPLE, PURPLE, analysisPageBackground } from './analysisLook';
 import { _buildStatsSkeleton } from './AnalysisSkeleton';
 import { AnalysisTexts as T } from './analysisTexts';

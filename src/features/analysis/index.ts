@@ -7,4 +7,4 @@ export { openAnalysisCreate } from './job_create/openAnalysisCreate';
 export type { AnalysisCreateDraft } from './job_create/draftRules';
 export type { TimeOfDay } from './job_create/dateRange';
 export { openAnalysisDetail } from './job_detail/openAnalysisDetail';
-export { openAnalysisDashboard } from './AnalysisDashboardScreen';
+export { openAnalysisDashboard } from './stats_dashboard/openAnalysisDashboard';

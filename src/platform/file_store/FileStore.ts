@@ -11,7 +11,11 @@ export interface FileStore {
   exists(path: string): Promise<boolean>;
   /** Writes the file, replacing one of the same name. The folder must exist. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Writes a large file from a Blob without holding it as one array, replacing one of the same name. */
+  writeBlob(path: string, blob: Blob): Promise<void>;
   readFile(path: string): Promise<Uint8Array>;
+  /** The file's content as a Blob, backed by the file itself where the platform can. */
+  readBlob(path: string): Promise<Blob>;
   deleteFile(path: string): Promise<void>;
 }
 

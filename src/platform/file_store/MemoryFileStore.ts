@@ -45,6 +45,16 @@ export class MemoryFileStore implements FileStore {
     this.files.set(path, bytes.slice());
   }
 
+  async writeBlob(path: string, blob: Blob): Promise<void> {
+    this.refuse(path);
+    if (!this.dirs.has(parentOf(path))) throw new FileStoreError(`No folder for ${path}`);
+    this.files.set(path, new Uint8Array(await blob.arrayBuffer()));
+  }
+
+  async readBlob(path: string): Promise<Blob> {
+    return new Blob([(await this.readFile(path)) as Uint8Array<ArrayBuffer>]);
+  }
+
   async readFile(path: string): Promise<Uint8Array> {
     const bytes = this.files.get(path);
     if (!bytes) throw new FileStoreError(`No file ${path}`);

@@ -43,12 +43,29 @@ export class WebFileStore implements FileStore {
   }
 
   writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    return this.write(path, new Uint8Array(bytes));
+  }
+
+  /** The Blob is streamed into the file: its bytes are not copied into one array first. */
+  writeBlob(path: string, blob: Blob): Promise<void> {
+    return this.write(path, blob);
+  }
+
+  /** A File of OPFS: its bytes stay on disk until read. */
+  readBlob(path: string): Promise<Blob> {
+    return this.run(path, async (root, names) => {
+      const [parent, name] = await fileParent(root, names, path);
+      return (await parent.getFileHandle(name)).getFile();
+    });
+  }
+
+  private write(path: string, content: Uint8Array<ArrayBuffer> | Blob): Promise<void> {
     return this.run(path, async (root, names) => {
       const [parent, name] = await fileParent(root, names, path);
       const handle = await parent.getFileHandle(name, { create: true });
       const writable = await handle.createWritable();
       try {
-        await writable.write(new Uint8Array(bytes));
+        await writable.write(content);
         await writable.close();
       } catch (error) {
         // The swap file is dropped; the previous content stays.

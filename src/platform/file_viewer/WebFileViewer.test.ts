@@ -35,4 +35,26 @@ describe('WebFileViewer', () => {
     expect(view.close).toHaveBeenCalled();
     expect(view.location.replace).not.toHaveBeenCalled();
   });
+
+  it('offers a file no window can show as a download of the type given, without a window', async () => {
+    const files = new MemoryFileStore();
+    await files.createDir('/sarnith');
+    await files.writeFile('/sarnith/rec_1_chunk_1.avi', new Uint8Array([1, 2, 3]));
+    const names: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      names.push(this.download);
+    });
+    const win = fakeWindow(null);
+    const viewer = new WebFileViewer(files, win);
+
+    expect(await viewer.open('/sarnith/rec_1_chunk_1.avi', 'video/x-msvideo')).toBe(true);
+    expect(win.open).not.toHaveBeenCalled();
+    expect(names).toEqual(['rec_1_chunk_1.avi']);
+    const offered = vi.mocked(URL.createObjectURL).mock.calls[0][0] as Blob;
+    expect(offered.type).toBe('video/x-msvideo');
+    expect(new Uint8Array(await offered.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+
+    expect(await viewer.open('/sarnith/missing.avi')).toBe(false);
+    expect(names).toHaveLength(1);
+  });
 });

@@ -3,6 +3,8 @@
 export interface Haptics {
   /** The selection-click haptic. */
   selectionClick(): void;
+  /** The medium-impact haptic, for a weighty action such as starting a recording. */
+  mediumImpact(): void;
   /** The light-impact haptic. */
   lightImpact(): void;
 }

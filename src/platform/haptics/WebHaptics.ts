@@ -8,6 +8,10 @@ export class WebHaptics implements Haptics {
     this.vibrate(8);
   }
 
+  mediumImpact(): void {
+    this.vibrate(25);
+  }
+
   lightImpact(): void {
     this.vibrate(15);
   }

@@ -1,0 +1,75 @@
+// The analysis statistics dashboard from the analysis tab: its figures from the stand-in, both tabs, a
+// camera's reports opened from its health card, in the light and the dark look.
+import { expect, test, type Page } from '@playwright/test';
+import { writeSecureValue } from './secureStore';
+import { DEMO_PASSWORD, DEMO_PHONE, resetStandIn } from './standIn';
+
+/** Screenshots for a look at the screen, when a folder is named. */
+const SHOTS = process.env.STATS_DASHBOARD_SHOTS;
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('شماره موبایل').fill(DEMO_PHONE, { timeout: 15_000 });
+  await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('the statistics dashboard shows both kinds of analysis and opens a camera’s reports', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await signIn(page);
+  await page.getByRole('tab', { name: 'چشم هوشمند' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'داشبورد تحلیل' }).click();
+
+  await expect(page.getByRole('heading', { name: 'داشبورد تحلیل' })).toBeVisible();
+  const manual = page.getByTestId('dashboard-manual');
+  await expect(manual.getByText('تحلیل انجام شده')).toBeVisible();
+  await expect(manual.getByRole('region', { name: 'سلامت دوربین‌ها' })).toContainText('ورودی اصلی');
+  await expect(manual.getByRole('region', { name: 'هشدارهای اخیر' })).toBeVisible();
+  await shot(page, 'stats-dashboard-light');
+
+  await page.getByRole('tab', { name: /تحلیل خودکار/ }).click();
+  const auto = page.getByTestId('dashboard-auto');
+  await expect(auto.getByText('تحلیل خودکار کل')).toBeInViewport();
+  await expect(auto.getByText(/^زمان‌بندی: \d+$/)).toBeVisible();
+  await shot(page, 'stats-dashboard-auto-light');
+
+  await page.getByRole('tab', { name: 'درخواست‌های دستی' }).click();
+  await expect(manual.getByText('تحلیل انجام شده')).toBeInViewport();
+  await manual.getByTestId('camera-health-2').click();
+  await expect(page.getByRole('heading', { name: /^تصاویر\s+پارکینگ$/ })).toBeVisible();
+});
+
+test('the statistics dashboard in the dark look', async ({ page, context, baseURL }) => {
+  test.setTimeout(60_000);
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await signIn(page);
+  await expect(page.getByRole('tab', { name: 'چشم هوشمند' })).toBeVisible({ timeout: 15_000 });
+  await writeSecureValue(page, 'theme_mode', 'dark');
+  await page.reload();
+  await page.getByRole('tab', { name: 'چشم هوشمند' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'داشبورد تحلیل' }).click();
+  await expect(page.getByTestId('dashboard-manual').getByText('تحلیل انجام شده')).toBeVisible();
+  await shot(page, 'stats-dashboard-dark');
+  await page.getByRole('tab', { name: /تحلیل خودکار/ }).click();
+  await expect(page.getByTestId('dashboard-auto').getByText('تحلیل خودکار کل')).toBeInViewport();
+  await shot(page, 'stats-dashboard-auto-dark');
+});
