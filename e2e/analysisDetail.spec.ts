@@ -1,20 +1,14 @@
 // The job detail: a finished people-list job's results, its filters, one frame full screen and the
 // archive of a filter saved as a download.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { unzipSync } from 'fflate';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { writeSecureValue } from './secureStore';
 import { E2E_SERVICE_URL } from './ports';
 import { resetStandIn } from './standIn';
+import { signIn } from './session';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('شماره موبایل').fill('09120000000', { timeout: 15_000 });
-  await page.getByLabel('رمز عبور', { exact: true }).fill('sarnith123');
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-}
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

@@ -3,16 +3,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { E2E_SERVICE_URL } from './ports';
+import { signIn } from './session';
 
 const FACE = fileURLToPath(new URL('../fake-service/fixtures/faces/face-1.jpg', import.meta.url));
 const SHOTS = 'test-results';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('شماره موبایل').fill('09120000000', { timeout: 15_000 });
-  await page.getByLabel('رمز عبور', { exact: true }).fill('sarnith123');
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-}
 
 /** Until the page's transitions have played out (a sheet sliding in moves under a tap). */
 async function settled(page: Page): Promise<void> {

@@ -3,17 +3,11 @@
 // pill following, a camera refusing a command, and both layouts in the light and the dark look.
 import { expect, test, type Page } from '@playwright/test';
 import { writeSecureValue } from './secureStore';
-import { control, DEMO_PASSWORD, DEMO_PHONE, resetStandIn } from './standIn';
+import { control, resetStandIn } from './standIn';
+import { signIn } from './session';
 
 /** Screenshots for a look at the screen, when a folder is named. */
 const SHOTS = process.env.CAMERA_LIST_SHOTS;
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('شماره موبایل').fill(DEMO_PHONE, { timeout: 15_000 });
-  await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-}
 
 const card = (page: Page, id: number) => page.getByTestId(`camera-card-${id}`);
 const picture = (page: Page, id: number) => card(page, id).locator('canvas');

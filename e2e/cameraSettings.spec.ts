@@ -4,6 +4,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_SERVICE_URL } from './ports';
 import { writeSecureValue } from './secureStore';
+import { signIn, screenshotWhenAsked } from './session';
 
 /** Screenshots for a look at the screens, when a folder is named. */
 const SHOTS = process.env.CAMERA_SETTINGS_SHOTS;
@@ -21,22 +22,7 @@ async function storedCamera(request: APIRequestContext, token: string, n: number
   return ((await answer.json()) as { camera: Record<string, unknown> }).camera;
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('شماره موبایل').fill('09120000000', { timeout: 15_000 });
-  await page.getByLabel('رمز عبور', { exact: true }).fill('sarnith123');
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (page: Page, name: string) => screenshotWhenAsked(page, SHOTS, name);
 
 const gear = (page: Page, id: number) =>
   page.getByTestId(`camera-card-${id}`).getByRole('button', { name: 'تنظیمات', exact: true });

@@ -3,14 +3,11 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_SERVICE_URL } from './ports';
 import { writeSecureValue } from './secureStore';
+import { control } from './standIn';
+import { signIn, screenshotWhenAsked } from './session';
 
 /** Screenshots for a look at the screens, when a folder is named. */
 const SHOTS = process.env.LIVE_VIEW_SHOTS;
-
-async function control(request: APIRequestContext, path: string, data: Record<string, unknown>) {
-  const answer = await request.post(`${E2E_SERVICE_URL}/__control${path}`, { data });
-  expect(answer.ok()).toBe(true);
-}
 
 /** The commands the app's camera link has sent, decoded. */
 async function commands(request: APIRequestContext): Promise<Record<string, unknown>[]> {
@@ -22,24 +19,9 @@ async function commands(request: APIRequestContext): Promise<Record<string, unkn
   return (app?.commands ?? []).map((c) => JSON.parse(c) as Record<string, unknown>);
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('شماره موبایل').fill('09120000000', { timeout: 15_000 });
-  await page.getByLabel('رمز عبور', { exact: true }).fill('sarnith123');
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-}
-
 const card = (page: Page, id: number) => page.getByTestId(`camera-card-${id}`);
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (page: Page, name: string) => screenshotWhenAsked(page, SHOTS, name);
 
 /** Opens the live camera 1 from the list and waits for its pictures. */
 async function openLive(page: Page): Promise<void> {

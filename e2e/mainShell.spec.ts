@@ -33,7 +33,7 @@ test('the shell shows its tabs, live alerts and camera changes, and a 401 return
   await expect(page.getByRole('tab', { name: 'هشدارها' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'هشدارها' })).toBeVisible();
   await page.getByRole('tab', { name: 'دستیار' }).click();
-  await expect(page.getByRole('heading', { name: 'دستیار' })).toBeVisible();
+  await expect(page.getByText('گفتگو را شروع کن')).toBeVisible();
   await expect(page.getByRole('status', { name: /اتصال/ })).toHaveCount(0);
   await page.getByRole('tab', { name: 'خانه' }).click();
 

@@ -1,15 +1,9 @@
 // The images tab against the stand-in: filter the reports, open one and see its person boxes, save its
 // image, and delete a report after confirming.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 import { E2E_SERVICE_URL } from './ports';
-import { DEMO_PASSWORD, DEMO_PHONE, resetStandIn } from './standIn';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('شماره موبایل').fill(DEMO_PHONE, { timeout: 15_000 });
-  await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-}
+import { resetStandIn } from './standIn';
+import { signIn } from './session';
 
 async function reportRequests(request: APIRequestContext) {
   const answer = await request.get(`${E2E_SERVICE_URL}/__control/requests`);

@@ -14,6 +14,17 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
+/** A screenshot at rest into `folder`, when the run names one (a look at the screen, not an assertion). */
+export async function screenshotWhenAsked(
+  page: Page,
+  folder: string | undefined,
+  name: string,
+): Promise<void> {
+  if (!folder) return;
+  await settled(page);
+  await page.screenshot({ path: `${folder}/${name}.png` });
+}
+
 export async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText(LOGIN_SUBTITLE)).toBeVisible({ timeout: 15_000 });

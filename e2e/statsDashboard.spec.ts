@@ -2,27 +2,13 @@
 // camera's reports opened from its health card, in the light and the dark look.
 import { expect, test, type Page } from '@playwright/test';
 import { writeSecureValue } from './secureStore';
-import { DEMO_PASSWORD, DEMO_PHONE, resetStandIn } from './standIn';
+import { resetStandIn } from './standIn';
+import { signIn, screenshotWhenAsked } from './session';
 
 /** Screenshots for a look at the screen, when a folder is named. */
 const SHOTS = process.env.STATS_DASHBOARD_SHOTS;
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('شماره موبایل').fill(DEMO_PHONE, { timeout: 15_000 });
-  await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const shot = (page: Page, name: string) => screenshotWhenAsked(page, SHOTS, name);
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

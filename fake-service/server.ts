@@ -14,6 +14,7 @@ import { cameraMediaRoutes } from './routes/cameras';
 import { reportMediaRoutes } from './routes/reports';
 import { appVersionControl } from './routes/appVersion';
 import { snapshotAnswerControl } from './routes/reports';
+import { familiarPeopleControl } from './routes/familiarPeople';
 import { resultsPageSizeControl } from './routes/analysis';
 import { analysisTypesRoute } from './routes/analysisCatalog';
 import { mobileAuthRoute } from './routes/mobileAuth';
@@ -88,6 +89,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   controlRoutes(app, { faults, log, reset });
   appVersionControl(app, store);
   snapshotAnswerControl(app, store);
+  familiarPeopleControl(app, store);
   resultsPageSizeControl(app, store);
   const hub = await registerHub(app, store, options.hub);
   const setupAir = cameraSetupAir(app, store, hub, { enabled: options.cameraSetupAir });

@@ -84,6 +84,8 @@ export class FakeStore {
   alertListing: FakeAlertListing = defaultAlertListing();
   reports: FakeReport[] = [];
   familiarPeople: FakeFamiliarPerson[] = [];
+  /** How long a new face's features take, in milliseconds; null: the route's default. */
+  featureExtractionMs: number | null = null;
   serverId = '';
   federation: Record<string, string> = {};
   appVersion: Record<string, unknown> = {};
@@ -109,6 +111,7 @@ export class FakeStore {
     this.snapshotAnswers = new Map();
     this.cameras = seedCameras();
     this.familiarPeople = seedFamiliarPeople();
+    this.featureExtractionMs = null;
     this.reports = seedReports(new Date(), this.familiarPeople);
     // Analyses and alerts are about the seeded reports, so they come after them.
     this.analysis = seedAnalysis(new Date(), this.reports);

@@ -70,3 +70,27 @@ describe('POST /cameras/{n}/familiar-people', () => {
     expect(answer.status).toBe(422);
   });
 });
+
+describe('the familiar people control', () => {
+  const control = (body: unknown) =>
+    fetch(`${service.url}/__control/familiar-people`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('fills a camera to the limit, after which an addition is refused with the limit in Persian digits', async () => {
+    expect((await control({ cameraNumber: 3, count: 30 })).status).toBe(200);
+    expect(peopleOfCamera3()).toBe(30);
+    const answer = await upload({ name: 'پویا', image: fixtureImage('faces/face-1.jpg') });
+    expect(answer.status).toBe(422);
+    expect(answer.json.message).toContain('۳۰');
+  });
+
+  it('sets how long a new face stays processing', async () => {
+    await control({ extractionMs: 0 });
+    const { json } = await upload({ name: 'پویا', image: fixtureImage('faces/face-1.jpg') });
+    expect(json.data.has_features).toBe(true);
+    expect((await control({ extractionMs: -1 })).status).toBe(422);
+  });
+});

@@ -1,6 +1,8 @@
 // The known faces of a camera: list, upload (multipart "name" and file "image"), delete, and the photo.
 import multipart from '@fastify/multipart';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { CONTROL_BASE } from '../control';
+import { fixtureImage } from '../fixtures/fixtures';
 import type { RestRoutes } from '../context';
 import type { FakeFamiliarPerson } from '../seed/familiarPeople';
 import type { FakeStore } from '../store';
@@ -108,7 +110,7 @@ export const familiarPeopleRoutes: RestRoutes = (app, { store }) => {
         owner_id: camera.owner_id,
         image: upload.image.bytes,
         image_type: type,
-        features_ready_at: now + FEATURE_EXTRACTION_MS,
+        features_ready_at: now + (store.featureExtractionMs ?? FEATURE_EXTRACTION_MS),
       };
       store.familiarPeople.push(person);
       return reply.code(201).send({ message: 'فرد آشنا افزوده شد.', data: personJson(person) });
@@ -126,3 +128,44 @@ export const familiarPeopleRoutes: RestRoutes = (app, { store }) => {
     });
   });
 };
+
+export const FAMILIAR_PEOPLE_CONTROL = `${CONTROL_BASE}/familiar-people`;
+
+/**
+ * Test control: `{"extractionMs"}` sets how long new faces stay processing; `{"cameraNumber", "count"}`
+ * adds ready people to that camera until it holds `count` (at most the limit).
+ */
+export function familiarPeopleControl(app: FastifyInstance, store: FakeStore): void {
+  app.post(FAMILIAR_PEOPLE_CONTROL, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { extractionMs, cameraNumber, count } = body;
+    if (extractionMs !== undefined) {
+      if (!Number.isInteger(extractionMs) || (extractionMs as number) < 0)
+        return reply.code(422).send({ message: '"extractionMs" must be a non-negative integer' });
+      store.featureExtractionMs = extractionMs as number;
+    }
+    if (cameraNumber !== undefined || count !== undefined) {
+      const camera = store.cameras.find((c) => c.camera_number === cameraNumber);
+      if (!camera) return reply.code(422).send({ message: '"cameraNumber" must name a seeded camera' });
+      if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > MAX_PEOPLE_PER_CAMERA)
+        return reply
+          .code(422)
+          .send({ message: `"count" must be an integer from 0 to ${MAX_PEOPLE_PER_CAMERA}` });
+      const own = () => store.familiarPeople.filter((p) => p.camera_number === camera.camera_number);
+      while (own().length < (count as number)) {
+        const id = store.familiarPeople.reduce((max, p) => Math.max(max, p.id), 0) + 1;
+        store.familiarPeople.push({
+          id,
+          camera_number: camera.camera_number,
+          name: `فرد آزمایشی ${id}`,
+          created_at: new Date(Date.now() - id * 60_000).toISOString(),
+          owner_id: camera.owner_id,
+          image: fixtureImage('faces/face-1.jpg'),
+          image_type: 'image/jpeg',
+          features_ready_at: 0,
+        });
+      }
+    }
+    return { ok: true };
+  });
+}

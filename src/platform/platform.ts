@@ -21,6 +21,7 @@ import type { NativeChannel } from './native_channel/NativeChannel';
 import type { Permissions } from './permissions/Permissions';
 import type { ReachabilityProbe } from './reachability/ReachabilityProbe';
 import type { SecureStore } from './secure_store/SecureStore';
+import type { SpeechRecognizer } from './speech/SpeechRecognizer';
 import type { WebSocketFactory } from './web_socket/WebSocketFactory';
 import type { WifiControl, WifiNetworkInfo } from './wifi/WifiControl';
 import { createWebPlatform, type WebPlatformSettings } from './webPlatform';
@@ -52,6 +53,7 @@ export interface Platform {
   imagePicker: ImagePicker;
   haptics: Haptics;
   appLifecycle: AppLifecycle;
+  speech: SpeechRecognizer;
   /** Plain values the launch view in index.html reads. */
   launchHints: LaunchHints;
 }

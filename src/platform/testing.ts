@@ -19,6 +19,7 @@ import { WIFI_CHANNEL } from './native_channel/NativeChannel';
 import { FakeNativeChannel } from './native_channel/FakeNativeChannel';
 import { FakePermissions } from './permissions/FakePermissions';
 import { setPlatform } from './platform';
+import { FakeSpeechRecognizer } from './speech/FakeSpeechRecognizer';
 import { FakeReachabilityProbe } from './reachability/FakeReachabilityProbe';
 import { MemorySecureStore } from './secure_store/MemorySecureStore';
 import { FakeWebSocketFactory } from './web_socket/FakeWebSocketFactory';
@@ -47,6 +48,7 @@ export interface PlatformFakes {
   imagePicker: FakeImagePicker;
   haptics: FakeHaptics;
   appLifecycle: FakeAppLifecycle;
+  speech: FakeSpeechRecognizer;
   launchHints: MemoryLaunchHints;
 }
 
@@ -74,6 +76,7 @@ export function installPlatformFakes(): PlatformFakes {
     imagePicker: new FakeImagePicker(),
     haptics: new FakeHaptics(),
     appLifecycle: new FakeAppLifecycle(),
+    speech: new FakeSpeechRecognizer(),
     launchHints: new MemoryLaunchHints(),
   };
   setPlatform(fakes);

@@ -24,6 +24,7 @@ import { WebClipboard } from './clipboard/WebClipboard';
 import { WebFileViewer } from './file_viewer/WebFileViewer';
 import { WebImagePicker } from './image_picker/WebImagePicker';
 import { WebHaptics } from './haptics/WebHaptics';
+import { WebSpeechRecognizer } from './speech/WebSpeechRecognizer';
 import { WebAppLifecycle } from './app_lifecycle/WebAppLifecycle';
 import { WebLaunchHints } from './launch_hints/WebLaunchHints';
 import {
@@ -91,6 +92,7 @@ export function createWebPlatform(settings: WebPlatformSettings) {
     fileViewer: new WebFileViewer(files),
     imagePicker: new WebImagePicker(files),
     haptics: new WebHaptics(),
+    speech: new WebSpeechRecognizer(),
     appLifecycle: new WebAppLifecycle(),
     launchHints: new WebLaunchHints(),
   };

@@ -1,6 +1,13 @@
-// The browser's gallery: the file chooser, and a copy of the chosen picture in the app's files.
+// The browser's gallery and camera: the file chooser (with camera capture where the browser offers it),
+// and a copy of the chosen picture in the app's files.
 import type { FileStore } from '../file_store/FileStore';
-import type { ImagePicker, PickedImage } from './ImagePicker';
+import {
+  PickerNeedsTapError,
+  type ImagePicker,
+  type ImagePickerOptions,
+  type PickedImage,
+} from './ImagePicker';
+import { canvasScaler, type ImageScaler } from './imageScaling';
 
 const PICKED_FOLDER = 'picked';
 
@@ -10,18 +17,30 @@ function copyName(type: string): string {
   return `${crypto.randomUUID()}.${extension}`;
 }
 
+/** Whether the browser would show a chooser now; a browser that cannot tell is given the benefit. */
+function mayOpenChooser(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return activation === undefined || activation.isActive;
+}
+
 /**
- * The browser's file chooser for one image. A browser has no gallery re-encoding, so the picture is
- * kept as chosen and the quality is not applied.
+ * The browser's file chooser for one image. Without `maxWidth` the picture is kept as chosen (a browser
+ * has no gallery re-encoding, so the quality alone is not applied); with it, a picture that decodes is
+ * scaled down and re-encoded as JPEG, and one that does not is kept as chosen for the caller to judge.
  */
 export class WebImagePicker implements ImagePicker {
-  constructor(private readonly files: FileStore) {}
+  constructor(
+    private readonly files: FileStore,
+    private readonly scaler: ImageScaler = canvasScaler,
+  ) {}
 
-  pickImage(): Promise<PickedImage | null> {
+  pickImage(options: ImagePickerOptions = {}): Promise<PickedImage | null> {
+    if (!mayOpenChooser()) return Promise.reject(new PickerNeedsTapError());
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
+      if (options.source === 'camera') input.setAttribute('capture', 'environment');
       input.style.display = 'none';
       const finish = () => input.remove();
       input.addEventListener('cancel', () => {
@@ -35,24 +54,35 @@ export class WebImagePicker implements ImagePicker {
           resolve(null);
           return;
         }
-        this.keep(file).then(resolve, reject);
+        this.prepare(file, options)
+          .then((prepared) => this.keep(prepared, file.name))
+          .then(resolve, reject);
       });
       document.body.append(input);
       input.click();
     });
   }
 
-  private async keep(file: File): Promise<PickedImage> {
+  private async prepare(file: File, { maxWidth, imageQuality }: ImagePickerOptions): Promise<Blob> {
+    if (maxWidth === undefined) return file;
+    try {
+      return await this.scaler.toJpeg(file, maxWidth, (imageQuality ?? 100) / 100);
+    } catch {
+      return file;
+    }
+  }
+
+  private async keep(picture: Blob, name: string): Promise<PickedImage> {
     const folder = `${await this.files.documentsDir()}/${PICKED_FOLDER}`;
     await this.files.createDir(folder);
-    const path = `${folder}/${copyName(file.type)}`;
-    await this.files.writeFile(path, new Uint8Array(await file.arrayBuffer()));
+    const path = `${folder}/${copyName(picture.type)}`;
+    await this.files.writeFile(path, new Uint8Array(await picture.arrayBuffer()));
     return {
       path,
-      name: file.name,
-      mimeType: file.type,
-      size: file.size,
-      previewUrl: URL.createObjectURL(file),
+      name,
+      mimeType: picture.type,
+      size: picture.size,
+      previewUrl: URL.createObjectURL(picture),
     };
   }
 

@@ -2,7 +2,7 @@ import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import { useStore } from 'zustand';
 import { hideSnackBar, snackBarStore } from './snackBar';
 
-const toneColours = { error: '#EF4444', success: '#10B981' } as const;
+const toneColours = { error: '#EF4444', success: '#10B981', attention: '#F59E0B' } as const;
 
 export function SnackBarHost() {
   const current = useStore(snackBarStore, (s) => s.current);

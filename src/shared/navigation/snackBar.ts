@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
 
-export type SnackTone = 'neutral' | 'error' | 'success';
+export type SnackTone = 'neutral' | 'error' | 'success' | 'attention';
 
 export interface SnackBarRequest {
   message: string;

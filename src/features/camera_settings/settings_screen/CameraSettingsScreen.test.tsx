@@ -221,7 +221,10 @@ describe('the camera settings screen', () => {
     expect(h.services.writes).toEqual([{ cameraNumber: 2, code: 'fire_smoke', body: { is_enabled: true } }]);
     expect(screen.getByRole('switch', { name: 'آتش و دود' })).toBeChecked();
     await userEvent.click(within(zoneCard).getByRole('button', { name: 'افراد آشنا' }));
-    expect(await screen.findByRole('heading', { name: /افراد آشنا\s+پارکینگ/ })).toBeInTheDocument();
+    // The familiar people screen's code loads on demand.
+    expect(
+      await screen.findByRole('heading', { name: /افراد آشنا\s+پارکینگ/ }, { timeout: 5000 }),
+    ).toBeInTheDocument();
   });
 
   it('a failed switch shows the old state and a notice', async () => {

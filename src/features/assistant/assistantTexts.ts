@@ -1,0 +1,25 @@
+// The assistant tab's own texts.
+export const AssistantTexts = {
+  placeholder: 'در حال پردازش...',
+  welcome: 'سلام من دستیار هوشمند Sarnith هستم هر چی میخوای بگو یا بنویس تا برات انجام بدم',
+  name: 'Sarnith',
+  emptyTitle: 'گفتگو را شروع کن',
+  emptyLine: 'می‌توانی سوالت را تایپ کنی یا با میکروفون بگویی.',
+  clearTooltip: 'حذف گفتگو',
+  clearTitle: 'حذف گفتگو',
+  clearText: 'تمام پیام‌های این گفتگو از دستگاه حذف می‌شوند و یک جلسه جدید شروع می‌شود.',
+  cancel: 'لغو',
+  delete: 'حذف',
+  hintWithVoice: 'پیام یا فرمان خود را بنویسید یا با میکروفون بگویید ...',
+  hintTextOnly: 'پیام خود را بنویسید ...',
+  clarificationTitle: 'نیاز به روشن‌سازی',
+  confidencePrefix: 'اطمینان: ',
+  unreadableReply: 'پاسخ سرور دستیار قابل پردازش نبود. ساختار JSON پاسخ را بررسی کنید.',
+  noConnection: 'ارتباط با سرور دستیار برقرار نشد. دوباره تلاش کنید یا متن را دستی وارد کنید.',
+  unauthorized: 'احراز هویت دستیار نامعتبر است. دوباره وارد شوید.',
+  notFound: 'آدرس API دستیار پاسخ 404 داد. آدرس پایه یا مسیر /api/assistant/message را بررسی کنید.',
+  rateLimitSeconds: (seconds: string) =>
+    `شما به سقف 25 پیام در هر ساعت رسیده‌اید. ${seconds} ثانیه دیگر دوباره تلاش کنید.`,
+  rateLimitLater: 'شما به سقف 25 پیام در هر ساعت رسیده‌اید. کمی بعد دوباره تلاش کنید.',
+  unavailable: 'سرویس دستیار موقتاً در دسترس نیست. دوباره تلاش کنید.',
+} as const;

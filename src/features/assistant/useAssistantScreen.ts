@@ -1,0 +1,378 @@
+// The assistant tab's state: the conversation, its stored history and id, and the submit flow.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AssistantConversationState, type AssistantDecision } from '../../core/models/AssistantDecision';
+import type { User } from '../../core/models/User';
+import { AuthService } from '../../core/services/AuthService';
+import { AssistantApiService } from '../../core/services/assistant/AssistantApiService';
+import { AssistantChatHistoryService } from '../../core/services/assistant/AssistantChatHistoryService';
+import { AssistantSessionService } from '../../core/services/assistant/AssistantSessionService';
+import { useMounted } from '../../shared/hooks/useMounted';
+import { AssistantActionResolver } from './AssistantActionResolver';
+import { AssistantTexts } from './assistantTexts';
+import { showClearConfirmation } from './conversation/clearConfirmation';
+import {
+  _assistantEntryFromHistory,
+  _assistantEntryToHistory,
+  _recentMessagesForBackend,
+  isConversational,
+  _isWelcomeEntry,
+  makeEntry,
+  withoutPlaceholder,
+  type _AssistantEntry,
+} from './conversation/AssistantEntry';
+import { _assistantErrorMessage, isUnreadableReply } from './conversation/assistantErrorMessage';
+import { _executeCommand } from './conversation/executeCommand';
+import { _buildAppContext } from './conversation/minimalAppContext';
+import { useAdminSetting } from './admin_setting/useAdminSetting';
+import { useVoiceInput } from './voice/useVoiceInput';
+import { DEFAULT_SPEECH_LOCALE } from './voice/speechRules';
+
+export type AssistantApi = Pick<
+  AssistantApiService,
+  | 'sendMessage'
+  | 'resetSession'
+  | 'setAdminOverrideEnabled'
+  | 'setRuntimeBaseUrl'
+  | 'savePersistentBaseUrl'
+  | 'clearRuntimeBaseUrl'
+  | 'clearPersistentBaseUrl'
+  | 'currentBaseUrl'
+>;
+
+export interface AssistantServices {
+  api: AssistantApi;
+  auth: Pick<AuthService, 'getSavedUserId' | 'getSavedDeviceId' | 'getUser'>;
+  history: AssistantChatHistoryService;
+  session: AssistantSessionService;
+}
+
+function defaultServices(): AssistantServices {
+  return {
+    api: AssistantApiService.instance,
+    auth: new AuthService(),
+    history: AssistantChatHistoryService.instance,
+    session: AssistantSessionService.instance,
+  };
+}
+
+const blank = (text: string | undefined): boolean => text === undefined || text.trim() === '';
+
+export function useAssistantScreen(services: AssistantServices = defaultServices()) {
+  const mounted = useMounted();
+  const [svc] = useState(services);
+  const [entries, setEntriesState] = useState<readonly _AssistantEntry[]>([]);
+  const [inputText, setInputText] = useState('');
+  const [isSending, setIsSending] = useState(false);
+  const [currentUser, setCurrentUser] = useState<User | undefined>(undefined);
+  const listRef = useRef<HTMLDivElement | null>(null);
+
+  // Mirrors of the state that awaited steps read afresh.
+  const entriesRef = useRef<readonly _AssistantEntry[]>([]);
+  const inputRef = useRef('');
+  const conversationIdRef = useRef<string | undefined>(undefined);
+  const userIdRef = useRef<number | undefined>(undefined);
+  const deviceIdRef = useRef<string | undefined>(undefined);
+  const pendingDecisionRef = useRef<AssistantDecision | undefined>(undefined);
+  const sendingRef = useRef(false);
+  const initFutureRef = useRef<Promise<void> | undefined>(undefined);
+
+  const setEntries = useCallback((next: readonly _AssistantEntry[]) => {
+    entriesRef.current = next;
+    setEntriesState(next);
+  }, []);
+  const setInput = useCallback((text: string) => {
+    inputRef.current = text;
+    setInputText(text);
+  }, []);
+
+  const isAdmin = currentUser?.isAdmin ?? false;
+  const voice = useVoiceInput({ mounted, inputRef, setInput });
+  const admin = useAdminSetting({ mounted, api: svc.api, isAdmin });
+
+  const _scrollToBottom = useCallback(() => {
+    requestAnimationFrame(() => {
+      const list = listRef.current;
+      if (!mounted.current || list === null) return;
+      list.scrollTo?.({ top: list.scrollHeight + 160, behavior: 'smooth' });
+    });
+  }, [mounted]);
+
+  const _seedConversation = useCallback(() => setEntries([]), [setEntries]);
+
+  const identity = () => {
+    const userId = userIdRef.current;
+    const deviceId = deviceIdRef.current;
+    const conversationId = conversationIdRef.current;
+    if (userId === undefined || blank(deviceId) || blank(conversationId)) return undefined;
+    return { userId, deviceId: deviceId!, conversationId: conversationId! };
+  };
+
+  const _persistConversationHistory = useCallback(async () => {
+    const key = identity();
+    if (!key) return;
+    const messages = entriesRef.current.filter(isConversational).map(_assistantEntryToHistory);
+    await svc.history.saveMessages({ ...key, messages });
+  }, [svc]);
+
+  const _restoreConversationHistory = useCallback(async () => {
+    const key = identity();
+    if (key) {
+      const stored = await svc.history.loadMessages(key);
+      if (!mounted.current) return;
+      if (stored.length === 0) {
+        _seedConversation();
+        await _persistConversationHistory();
+      } else {
+        setEntries(stored.map(_assistantEntryFromHistory).filter((e) => !_isWelcomeEntry(e)));
+      }
+    } else if (entriesRef.current.length === 0) {
+      _seedConversation();
+    }
+  }, [svc, mounted, _seedConversation, _persistConversationHistory, setEntries]);
+
+  const adoptIdentity = useCallback(
+    async (userId: number | null | undefined, deviceId: string | null | undefined) => {
+      if (userId !== null && userId !== undefined && !blank(deviceId ?? undefined)) {
+        const trimmed = deviceId!.trim();
+        const id = await svc.session.loadOrCreate({ userId, deviceId: trimmed });
+        if (!mounted.current) return;
+        userIdRef.current = userId;
+        deviceIdRef.current = trimmed;
+        conversationIdRef.current = id;
+        await _restoreConversationHistory();
+      } else {
+        conversationIdRef.current = crypto.randomUUID();
+        userIdRef.current = undefined;
+        deviceIdRef.current = undefined;
+        _seedConversation();
+      }
+    },
+    [svc, mounted, _restoreConversationHistory, _seedConversation],
+  );
+
+  const _initializeConversation = useCallback(async () => {
+    const [userId, deviceId] = await Promise.all([svc.auth.getSavedUserId(), svc.auth.getSavedDeviceId()]);
+    if (!mounted.current) return;
+    await adoptIdentity(userId, deviceId);
+  }, [svc, mounted, adoptIdentity]);
+
+  const _ensureConversationReady = useCallback(async () => {
+    await initFutureRef.current;
+    if (!blank(conversationIdRef.current)) return;
+    const userId = userIdRef.current ?? (await svc.auth.getSavedUserId());
+    const deviceId = deviceIdRef.current ?? (await svc.auth.getSavedDeviceId());
+    if (!mounted.current) return;
+    await adoptIdentity(userId, deviceId);
+  }, [svc, mounted, adoptIdentity]);
+
+  const _rotateConversation = useCallback(async () => {
+    await initFutureRef.current;
+    const userId = userIdRef.current;
+    const deviceId = deviceIdRef.current;
+    if (userId !== undefined && !blank(deviceId)) {
+      const id = await svc.session.rotate({ userId, deviceId: deviceId! });
+      if (mounted.current) conversationIdRef.current = id;
+    } else if (mounted.current) {
+      conversationIdRef.current = crypto.randomUUID();
+    }
+  }, [svc, mounted]);
+
+  /** The rebuild that empties the conversation, shared by the clear button and a reset answer. */
+  const emptyConversation = useCallback(() => {
+    _seedConversation();
+    pendingDecisionRef.current = undefined;
+    setInput('');
+    sendingRef.current = false;
+    setIsSending(false);
+    voice.resetFlags();
+  }, [_seedConversation, setInput, voice]);
+
+  const _clearConversation = useCallback(async () => {
+    if (!(await showClearConfirmation())) return;
+    voice.stopIfListening();
+    const key = identity();
+    if (key) {
+      let nextId = key.conversationId;
+      try {
+        nextId = await svc.api.resetSession(key.conversationId);
+      } catch {
+        // The old id stays; its history is still cleared below.
+      }
+      await svc.history.clearConversation(key);
+      await svc.session.save({ userId: key.userId, deviceId: key.deviceId, conversationId: nextId });
+      if (mounted.current) conversationIdRef.current = nextId;
+    } else {
+      await _rotateConversation();
+    }
+    if (!mounted.current) return;
+    emptyConversation();
+    await _persistConversationHistory();
+    _scrollToBottom();
+  }, [
+    svc,
+    mounted,
+    voice,
+    _rotateConversation,
+    emptyConversation,
+    _persistConversationHistory,
+    _scrollToBottom,
+  ]);
+
+  const _clearConversationHistoryForActiveSession = useCallback(
+    async (conversationId: string) => {
+      await voice.stopIfListeningAndWait();
+      const userId = userIdRef.current;
+      const deviceId = deviceIdRef.current;
+      if (userId !== undefined && !blank(deviceId) && !blank(conversationId)) {
+        await svc.history.clearConversation({ userId, deviceId: deviceId!, conversationId });
+      }
+      if (mounted.current) emptyConversation();
+    },
+    [svc, mounted, voice, emptyConversation],
+  );
+
+  const _submitCurrentText = useCallback(
+    async ({ autoFromVoice = false }: { autoFromVoice?: boolean } = {}) => {
+      const text = inputRef.current.trim();
+      if (text === '' || sendingRef.current) return;
+      // Claimed before the first await, so a second press cannot start a second submit.
+      sendingRef.current = true;
+      try {
+        await _ensureConversationReady();
+        const conversationId = conversationIdRef.current;
+        if (conversationId === undefined || blank(conversationId)) return;
+        const state = pendingDecisionRef.current?.state ?? AssistantConversationState.empty;
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        setIsSending(true);
+        setEntries([
+          ...entriesRef.current,
+          makeEntry('user', text),
+          makeEntry('assistant', AssistantTexts.placeholder),
+        ]);
+        setInput('');
+        _scrollToBottom();
+        const source = autoFromVoice ? 'voice' : 'text';
+        const current = () => mounted.current && conversationIdRef.current === conversationId;
+        try {
+          // No on-device answer rules yet: every question goes to the back end.
+          const decision = await svc.api.sendMessage({
+            appContext: _buildAppContext(source),
+            conversationState: state,
+            locale: voice.speechLocaleId ?? DEFAULT_SPEECH_LOCALE,
+            recentMessages: _recentMessagesForBackend(entriesRef.current),
+            sessionId: conversationId,
+            userMessage: text,
+          });
+          if (!current()) return;
+          const resolved = AssistantActionResolver.isEffectivelyResolved(decision);
+          if (!resolved && AssistantActionResolver.shouldClearConversation(decision, text)) {
+            await _clearConversationHistoryForActiveSession(conversationId);
+          }
+          if (resolved) {
+            pendingDecisionRef.current = undefined;
+            const result = await _executeCommand(decision);
+            if (!current()) return;
+            const rest = withoutPlaceholder(entriesRef.current);
+            if (result.trim() !== '') {
+              rest.push(makeEntry('assistant', result, { decision, sourceText: text }));
+              _scrollToBottom();
+            }
+            setEntries(rest);
+          } else {
+            pendingDecisionRef.current = decision.type === 'ask_user' ? decision : undefined;
+            setEntries([
+              ...withoutPlaceholder(entriesRef.current),
+              makeEntry('assistant', AssistantActionResolver.assistantResponseText(decision), {
+                decision,
+                sourceText: text,
+              }),
+            ]);
+            _scrollToBottom();
+          }
+          await _persistConversationHistory();
+        } catch (error) {
+          if (!current()) return;
+          const message = isUnreadableReply(error)
+            ? AssistantTexts.unreadableReply
+            : _assistantErrorMessage(error);
+          setEntries([...withoutPlaceholder(entriesRef.current), makeEntry('assistant', message)]);
+          await _persistConversationHistory();
+        }
+      } finally {
+        sendingRef.current = false;
+        if (mounted.current) {
+          setIsSending(false);
+          _scrollToBottom();
+        }
+      }
+    },
+    [
+      svc,
+      mounted,
+      voice,
+      setEntries,
+      setInput,
+      _ensureConversationReady,
+      _scrollToBottom,
+      _clearConversationHistoryForActiveSession,
+      _persistConversationHistory,
+    ],
+  );
+
+  const _fillPrompt = useCallback((text: string) => setInput(text), [setInput]);
+  const _runPrompt = useCallback(
+    (text: string) => {
+      _fillPrompt(text);
+      void _submitCurrentText();
+    },
+    [_fillPrompt, _submitCurrentText],
+  );
+
+  const _loadCurrentUser = useCallback(async () => {
+    try {
+      const user = await svc.auth.getUser();
+      if (!mounted.current) return;
+      svc.api.setAdminOverrideEnabled(user?.isAdmin ?? false);
+      setCurrentUser(user ?? undefined);
+      await admin._refreshAssistantApiBaseUrl();
+    } catch {
+      // Counts as no administrator.
+    }
+  }, [svc, mounted, admin]);
+
+  useEffect(() => {
+    const signal = mounted.signal;
+    initFutureRef.current = _initializeConversation();
+    pendingDecisionRef.current = undefined;
+    svc.api.setAdminOverrideEnabled(false);
+    void admin._refreshAssistantApiBaseUrl();
+    void voice._initializeSpeech();
+    void _loadCurrentUser();
+    signal.addEventListener('abort', () => voice.stopIfListening());
+    // Started once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    entries,
+    inputText,
+    setInput,
+    isSending,
+    isAdmin,
+    currentUserAvatarUrl: currentUser?.avatar,
+    listRef,
+    voice,
+    admin,
+    _submitCurrentText,
+    _runPrompt,
+    _clearConversation,
+    _initializeConversation,
+    _ensureConversationReady,
+    _restoreConversationHistory,
+    _persistConversationHistory,
+    _rotateConversation,
+    _loadCurrentUser,
+  };
+}
+
+export type AssistantScreenState = ReturnType<typeof useAssistantScreen>;
