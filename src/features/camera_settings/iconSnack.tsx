@@ -2,9 +2,7 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import InfoRounded from '@mui/icons-material/InfoRounded';
-import { Box, Typography } from '@mui/material';
-import { showSnackBar } from '../../shared/navigation/snackBar';
-import { argb } from '../../shared/theme/color';
+import { showColorNotice } from '../../shared/widgets/showColorNotice';
 
 export interface IconNotice {
   readonly message: string;
@@ -17,26 +15,10 @@ const ICONS = { info: InfoRounded, check: CheckCircleRounded, error: ErrorRounde
 
 export function showIconSnack(notice: IconNotice, durationMs: number): void {
   const Icon = ICONS[notice.icon];
-  showSnackBar({
+  showColorNotice({
     message: notice.message,
+    color: notice.color,
+    icon: <Icon sx={{ fontSize: 20 }} />,
     durationMs,
-    content: (
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '10px',
-          px: '14px',
-          py: '12px',
-          borderRadius: '12px',
-          color: '#fff',
-          backgroundColor: argb(notice.color),
-          boxShadow: '0 6px 18px rgba(0,0,0,0.18)',
-        }}
-      >
-        <Icon sx={{ fontSize: 20 }} />
-        <Typography sx={{ fontSize: 13.5, color: 'inherit' }}>{notice.message}</Typography>
-      </Box>
-    ),
   });
 }

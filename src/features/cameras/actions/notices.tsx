@@ -2,37 +2,15 @@
 // line; a new notice replaces the one shown.
 import LocationOffRounded from '@mui/icons-material/LocationOffRounded';
 import WifiOffRounded from '@mui/icons-material/WifiOffRounded';
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
-import { showSnackBar } from '../../../shared/navigation/snackBar';
-import { argb } from '../../../shared/theme/color';
+import { showColorNotice } from '../../../shared/widgets/showColorNotice';
 import { CameraColorValues } from '../camerasLook';
 
 const STANDARD_MS = 4000;
 
 function notice(message: string, color: number, icon: ReactNode, durationMs: number): void {
-  showSnackBar({
-    message,
-    durationMs,
-    content: (
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: '10px',
-          px: '14px',
-          py: '12px',
-          borderRadius: '12px',
-          color: '#FFFFFF',
-          backgroundColor: argb(color),
-          boxShadow: '0 4px 14px rgba(0, 0, 0, 0.25)',
-        }}
-      >
-        {icon}
-        <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{message}</Typography>
-      </Box>
-    ),
-  });
+  showColorNotice({ message, color, icon, durationMs });
 }
 
 const wifiOff = <WifiOffRounded sx={{ fontSize: 20 }} />;
