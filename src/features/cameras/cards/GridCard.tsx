@@ -8,7 +8,7 @@ import { CameraColors, CameraColorValues, CardEntrance, entranceDelay } from '..
 import { argb } from '../../../shared/theme/color';
 import { CardPicture } from '../pictures/CardPicture';
 import { _CardControls } from './CardButtons';
-import type { CameraCardProps } from './cardProps';
+import { cardBorder, cardButtonProps, type CameraCardProps } from './cardProps';
 import { _ModeBadge } from './ModeBadge';
 import { _OnlinePill } from './OnlinePill';
 
@@ -29,14 +29,7 @@ export const _GridCard = memo(function _GridCard({
       transition={{ duration: CardEntrance.durationMs / 1000, delay: entranceDelay(index) }}
     >
       <Box
-        role="button"
-        tabIndex={0}
-        aria-label={camera.name}
-        data-testid={`camera-card-${camera.id}`}
-        onClick={() => actions.onTap(camera)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') actions.onTap(camera);
-        }}
+        {...cardButtonProps(camera, actions.onTap)}
         sx={(theme) => ({
           height: '100%',
           display: 'flex',
@@ -45,7 +38,7 @@ export const _GridCard = memo(function _GridCard({
           overflow: 'hidden',
           cursor: 'pointer',
           backgroundColor: theme.app.surface,
-          border: `1px solid ${online ? argb(CameraColorValues.online, 0.7) : theme.app.divider}`,
+          border: cardBorder(theme.app.divider, online),
           boxShadow: online ? `0 0 14px ${argb(CameraColorValues.online, 0.22)}` : 'none',
         })}
       >

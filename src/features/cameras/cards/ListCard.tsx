@@ -3,18 +3,11 @@ import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { Box, Typography } from '@mui/material';
 import { m } from 'motion/react';
 import { memo } from 'react';
-import { argb } from '../../../shared/theme/color';
-import {
-  CameraColors,
-  CameraColorValues,
-  CardEntrance,
-  ListCardPicture,
-  entranceDelay,
-} from '../camerasLook';
+import { CameraColors, CardEntrance, ListCardPicture, entranceDelay } from '../camerasLook';
 import { CamerasTexts } from '../camerasTexts';
 import { CardPicture } from '../pictures/CardPicture';
 import { FlashButton, ModeButton, SettingsButton } from './CardButtons';
-import type { CameraCardProps } from './cardProps';
+import { cardBorder, cardButtonProps, type CameraCardProps } from './cardProps';
 import { _OnlinePill } from './OnlinePill';
 
 export const _ListCard = memo(function _ListCard({
@@ -33,14 +26,7 @@ export const _ListCard = memo(function _ListCard({
       transition={{ duration: CardEntrance.durationMs / 1000, delay: entranceDelay(index) }}
     >
       <Box
-        role="button"
-        tabIndex={0}
-        aria-label={camera.name}
-        data-testid={`camera-card-${camera.id}`}
-        onClick={() => actions.onTap(camera)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') actions.onTap(camera);
-        }}
+        {...cardButtonProps(camera, actions.onTap)}
         sx={(theme) => ({
           display: 'flex',
           alignItems: 'center',
@@ -49,7 +35,7 @@ export const _ListCard = memo(function _ListCard({
           borderRadius: '14px',
           cursor: 'pointer',
           backgroundColor: theme.app.surface,
-          border: `1px solid ${online ? argb(CameraColorValues.online, 0.7) : theme.app.divider}`,
+          border: cardBorder(theme.app.divider, online),
         })}
       >
         <Box
