@@ -1,0 +1,40 @@
+// The services a command routine works through; the assistant screen hands in the real ones, tests fakes.
+import type { AnalysisService } from '../../../core/services/AnalysisService';
+import type { CameraService } from '../../../core/services/CameraService';
+import type { FamiliarPeopleService } from '../../../core/services/FamiliarPeopleService';
+import type { ReportService } from '../../../core/services/ReportService';
+import type { CameraStreamService } from '../../../core/websocket/CameraStreamService';
+
+/** The camera-link commands the assistant sends; none waits for an answer. */
+export type CameraLinkCommands = Pick<
+  CameraStreamService,
+  | 'toggleFlash'
+  | 'updateSnapshotSettings'
+  | 'setCameraPreset'
+  | 'setAutoPreset'
+  | 'updateVideoSettings'
+  | 'requestVideoStream'
+>;
+
+export interface CommandServices {
+  cameras: Pick<CameraService, 'getCamera' | 'updateCamera'>;
+  /** Read when a routine starts: the link client is replaced on sign-out. */
+  link: () => CameraLinkCommands;
+  analysis: Pick<
+    AnalysisService,
+    | 'getAlerts'
+    | 'acknowledgeAlert'
+    | 'resolveAlert'
+    | 'deleteAlert'
+    | 'acknowledgeAllAlerts'
+    | 'deleteAllAlerts'
+    | 'getJobs'
+    | 'cancelJob'
+    | 'deleteJob'
+    | 'getCameraAnalysisConfigs'
+    | 'updateCameraAnalysisConfig'
+    | 'captureBaseline'
+  >;
+  reports: Pick<ReportService, 'deleteReport' | 'deleteReports'>;
+  people: Pick<FamiliarPeopleService, 'getPeople' | 'deletePerson'>;
+}
