@@ -3,12 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /** Modules loaded on demand that a cold start runs at once: their chunks download with the entry. */
-const FIRST_SCREENS = [
-  /\/src\/rootView\.tsx$/,
-  /\/src\/features\/auth\/login\/LoginScreen\.tsx$/,
-  // The splash reads the saved sign-in through it on every start.
-  /\/src\/core\/services\/AuthService\.ts$/,
-];
+const FIRST_SCREENS = [/\/src\/rootView\.tsx$/, /\/src\/features\/auth\/login\/LoginScreen\.tsx$/];
 
 /** Adds a module preload to index.html for each first screen's chunk and the chunks it imports. */
 function preloadFirstScreens(): Plugin {

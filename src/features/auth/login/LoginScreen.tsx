@@ -24,6 +24,7 @@ import { LoginTexts as T } from './loginTexts';
 import { _LogoWidget } from '../look/LogoWidget';
 import { physicalStyle } from '../../../shared/theme/physicalStyle';
 import { useLoginScreen } from './useLoginScreen';
+import { authService } from '../sessionServices';
 import { elasticOut } from '../../../shared/theme/curves';
 
 const NAME_GRADIENT = [0xffe0c3fc, 0xffa855f7, 0xff818cf8].map((c) => argb(c)).join(', ');
@@ -52,12 +53,15 @@ function replaceLoginRoute(loginKey: number): void {
   void AppNavigator.replace(() => <LazyMainScreen />);
 }
 
-/** The main screen's code is fetched once this screen is drawn, so it never competes with it. */
-function usePreloadMainScreen(): void {
+/** The sign-in service's code and the main screen's are fetched once this screen is drawn, so they never compete with it. */
+function usePreloadNextSteps(): void {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => LazyMainScreen.preload().catch(() => undefined), 0);
+      timer = setTimeout(() => {
+        authService().catch(() => undefined);
+        LazyMainScreen.preload().catch(() => undefined);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -70,7 +74,7 @@ export function LoginScreen() {
   const route = useRoute();
   const auth = useAuthTheme();
   const s = useLoginScreen(() => void startupStepsDone().then(() => replaceLoginRoute(route.key)));
-  usePreloadMainScreen();
+  usePreloadNextSteps();
   const mobileId = useId();
   const passwordId = useId();
 
