@@ -3,7 +3,7 @@ import LockRounded from '@mui/icons-material/LockRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import VisibilityOffRounded from '@mui/icons-material/VisibilityOffRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
-import { Box, Button, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import { m, type Transition } from 'motion/react';
 import { useEffect, useId, type ReactNode } from 'react';
 import { startupStepsDone } from '../../../core/services/startupSteps';
@@ -14,6 +14,7 @@ import { argb } from '../../../shared/theme/color';
 import { LazyMainScreen } from '../../main_screen';
 import { AuthBackdrop } from '../look/AuthBackdrop';
 import { AuthGlassCard } from '../look/AuthGlassCard';
+import { AuthTextField } from '../look/AuthTextField';
 import { useAuthTheme } from '../look/AuthTheme';
 import { authFieldDecoration } from '../look/authFieldDecoration';
 import { _ErrorBanner } from '../look/ErrorBanner';
@@ -161,9 +162,8 @@ export function LoginScreen() {
               <AuthForm>
                 {s.error !== null && <_ErrorBanner text={s.error} />}
                 <_FieldLabel text={T.mobileLabel} htmlFor={mobileId} />
-                <TextField
+                <AuthTextField
                   id={mobileId}
-                  fullWidth
                   type="tel"
                   value={s.mobile}
                   onChange={(e) => s.setMobile(e.target.value)}
@@ -179,9 +179,8 @@ export function LoginScreen() {
                 />
                 <Box sx={{ height: '16px' }} />
                 <_FieldLabel text={T.passwordLabel} htmlFor={passwordId} />
-                <TextField
+                <AuthTextField
                   id={passwordId}
-                  fullWidth
                   type={s.obscure ? 'password' : 'text'}
                   value={s.password}
                   onChange={(e) => s.setPassword(e.target.value)}
