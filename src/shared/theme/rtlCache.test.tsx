@@ -145,6 +145,8 @@ describe('one declaration mirrored', () => {
     'margin-right:-12px;',
     'padding-right:var(--_trailingPad);',
     'padding-left:env(safe-area-inset-left);',
+    'margin-right:env(safe-area-inset-right);',
+    'left:env(safe-area-inset-top);',
     'text-align:left;',
     'float:right;',
     'text-align:center;',

@@ -3,6 +3,7 @@ import {
   COMMENT,
   compile,
   DECLARATION,
+  KEYFRAMES,
   MEDIA,
   prefixer,
   RULESET,
@@ -91,7 +92,9 @@ export function mirroredDeclaration(text: string): string {
   if (match) {
     const [, property, value] = match;
     const name = property.toLowerCase();
-    const plainValue = words(value).length === 1 && !ALWAYS_LOOKED_AT.test(value);
+    // One word without a side, or an inset of the device (a side inside brackets stays).
+    const plainValue =
+      (words(value).length === 1 && !ALWAYS_LOOKED_AT.test(value)) || /^env\([\w-]+\)$/.test(value);
     if (staysAsIs(property, value)) return text;
     if (name in SIDES && plainValue) return `${SIDES[name]}:${value};`;
     if (SIDE_VALUED.has(name) && /^(left|right)$/.test(value)) return `${property}:${SIDES[value]};`;
@@ -132,9 +135,11 @@ function mirrorDeclarations(element: Element): void {
   if (changed) element.children = mirrored;
 }
 
-/** Mirrors for right to left, skipping the rules (most of them) that mirroring leaves as they are. */
+/** Mirrors for right to left, skipping the rules and keyframes (most of them) that mirroring leaves as they are. */
 export const mirrorForRtl: Middleware = (element, index, children, callback) => {
-  if (element.type === RULESET && !MAY_MIRROR.test(ruleText(element))) return undefined;
+  if ((element.type === RULESET || element.type === KEYFRAMES) && !MAY_MIRROR.test(ruleText(element))) {
+    return undefined;
+  }
   const plain =
     mirroredAsWhole(element) &&
     Array.isArray(element.children) &&
