@@ -66,6 +66,13 @@ describe('answers on the device', () => {
       'دوربین ۱ آنلاین است، حالت عکس‌برداری، فلش خاموش، هر ۲ ثانیه.',
     ],
     ['وضعیت دوربین‌های من', { cameras: CAMERAS }, 'fleet'],
+    ['دوربین 21 آنلاین است؟', { cameras: [camera(1, 'یک'), camera(2, 'دو')] }, undefined],
+    [
+      'دوربین ۱۲ آنلاین است؟',
+      { cameras: [camera(1, 'یک'), camera(12, 'دوازده')] },
+      'دوربین ۱۲ در حال حاضر آنلاین است.',
+    ],
+    ['هشدارهای خوانده نشده امروز', { cameras: CAMERAS }, undefined],
     ['فردا هوا چطوره', { cameras: CAMERAS }, undefined],
     ['سلام', { cameras: CAMERAS }, undefined],
   ])('«%s»', (text, context, expected) => {
