@@ -192,6 +192,19 @@ describe('a failed request', () => {
     expect((context['cameras'] as JsonMap[]).map((c) => c['camera_id'])).toEqual([7, 8]);
   });
 
+  it('drops the whole job or report loader when its last page fails', async () => {
+    const http = testHttpClient();
+    const jobsLast = String((await new AnalysisService(http).getJobs(1)).meta?.['last_page']);
+    const reportsLast = String((await new ReportService(http).getReports(1)).meta?.['last_page']);
+    fail(`${REST}/analysis`, { page: jobsLast });
+    fail(`${REST}/reports`, { page: reportsLast });
+    const analysis = await gather('چند تحلیل ساختم');
+    expect(analysis['dashboard_stats']).not.toHaveProperty('analysis_jobs');
+    expect(analysis['dashboard_stats']).not.toHaveProperty('analysis_jobs_count');
+    const reports = await gather('گزارش‌ها');
+    expect(Object.keys(reports['reports'] as JsonMap)).toEqual(['dashboard_stats']);
+  });
+
   it.each<[string, string, boolean, Record<string, string> | undefined, (context: JsonMap) => void]>([
     [
       'the figures',
