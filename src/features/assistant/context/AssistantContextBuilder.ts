@@ -88,7 +88,7 @@ const ALERT_STATES: readonly (readonly [string, readonly string[]])[] = [
 ];
 
 /** The questions that ask how many images the cameras have sent. */
-export const REPORT_COUNT_PHRASES = terms(
+const REPORT_COUNT_PHRASES = terms(
   'چند تا تصویر فرستاد',
   'چند تا تصویر فرستاده',
   'چند تصویر فرستاد',

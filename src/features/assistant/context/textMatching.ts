@@ -60,7 +60,7 @@ const LATIN_ENDINGS: ReadonlySet<string> = new Set(['s', 'es']);
 
 /**
  * Whether `term` stands in `text` as a whole word or phrase (both in normal form): nothing of a word
- * before it, and after it either nothing of a word or only an ending of `ENDINGS` for its script.
+ * before it, and after it either nothing of a word or only a common ending of its script (PERSIAN_ENDINGS, LATIN_ENDINGS).
  */
 export function containsTerm(text: string, term: string): boolean {
   if (term === '') return false;
