@@ -12,7 +12,7 @@ import {
   _param,
   _presetFromCommand,
 } from './commandReaders';
-import type { CommandServices } from './commandServices';
+import type { CommandRoutine, CommandServices } from './commandServices';
 
 const UNREADABLE = Symbol('unreadable');
 const UNKNOWN_MODE = Symbol('unknown mode');
@@ -121,9 +121,9 @@ async function applyCameraSettings(
   const camera = await services.cameras.getCamera(cameraId);
   const fields = changedFields(camera, wanted);
   const changed = (field: string) => field in fields;
-  if (Object.keys(fields).length === 0 && autoPreset === undefined)
-    return notRun(CommandTexts.nothingChanged);
-  if (Object.keys(fields).length > 0) await services.cameras.updateCamera(cameraId, fields);
+  const stored = Object.keys(fields).length > 0;
+  if (!stored && autoPreset === undefined) return notRun(CommandTexts.nothingChanged);
+  if (stored) await services.cameras.updateCamera(cameraId, fields);
   const { flash, preset, quality } = wanted;
   if (flash !== undefined && changed('flash_enabled')) link.toggleFlash(cameraId, flash);
   if (changed('snapshot_enabled') || changed('snapshot_interval')) {
@@ -153,14 +153,12 @@ function oneSetting<T>(
   return { cameraId, value };
 }
 
-type CameraRoutine = (command: AssistantCommand, services: CommandServices) => Promise<CommandOutcome>;
-
 /** A command that needs one setting, read from the first of `keys`, and changes what `wanted` gives. */
 function oneSettingCommand<T>(
   keys: readonly string[],
   read: (value: unknown) => T | undefined,
   wanted: (value: T, params: JsonMap) => WantedSettings,
-): CameraRoutine {
+): CommandRoutine {
   return async (command, services) => {
     const asked = oneSetting(command, keys, read);
     if ('ran' in asked) return asked;
@@ -169,14 +167,14 @@ function oneSettingCommand<T>(
 }
 
 /** "set_camera_flash". */
-export const _setCameraFlash: CameraRoutine = oneSettingCommand(
+export const _setCameraFlash: CommandRoutine = oneSettingCommand(
   ['enabled', 'state', 'flash_state', 'flashState'],
   _boolFromCommand,
   (flash) => ({ flash }),
 );
 
 /** "set_snapshot_interval"; an "enabled" flag also sets the mode. */
-export const _setSnapshotInterval: CameraRoutine = oneSettingCommand(
+export const _setSnapshotInterval: CommandRoutine = oneSettingCommand(
   ['snapshot_interval_ms', 'interval_ms', 'interval'],
   _intFromDynamic,
   (interval, params) => {
@@ -186,7 +184,7 @@ export const _setSnapshotInterval: CameraRoutine = oneSettingCommand(
 );
 
 /** "set_camera_preset". */
-export const _setCameraPreset: CameraRoutine = oneSettingCommand(
+export const _setCameraPreset: CommandRoutine = oneSettingCommand(
   ['preset'],
   _presetFromCommand,
   (preset) => ({
@@ -195,7 +193,7 @@ export const _setCameraPreset: CameraRoutine = oneSettingCommand(
 );
 
 /** "set_camera_stream_quality". */
-export const _setCameraStreamQuality: CameraRoutine = oneSettingCommand(
+export const _setCameraStreamQuality: CommandRoutine = oneSettingCommand(
   ['quality'],
   _intFromDynamic,
   (quality) => ({

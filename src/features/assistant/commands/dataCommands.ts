@@ -15,7 +15,7 @@ import {
   _ownName,
   _param,
 } from './commandReaders';
-import type { CommandServices } from './commandServices';
+import type { CommandRoutine, CommandServices } from './commandServices';
 
 const ALERT_ID = ['alert_id', 'alertId'];
 const JOB_ID = ['job_id', 'jobId'];
@@ -33,27 +33,25 @@ async function withId(
   return RAN;
 }
 
-type DataRoutine = (command: AssistantCommand, services: CommandServices) => Promise<CommandOutcome>;
-
 /** A command on the one alert its "alert_id" names. */
-function oneAlert(act: (analysis: CommandServices['analysis'], id: number) => Promise<void>): DataRoutine {
+function oneAlert(act: (analysis: CommandServices['analysis'], id: number) => Promise<void>): CommandRoutine {
   return (command, services) => withId(command, ALERT_ID, (id) => act(services.analysis, id));
 }
 
-export const _acknowledgeAlert: DataRoutine = oneAlert((analysis, id) => analysis.acknowledgeAlert(id));
-export const _resolveAlert: DataRoutine = oneAlert((analysis, id) => analysis.resolveAlert(id));
-export const _deleteAlert: DataRoutine = oneAlert((analysis, id) => analysis.deleteAlert(id));
+export const _acknowledgeAlert: CommandRoutine = oneAlert((analysis, id) => analysis.acknowledgeAlert(id));
+export const _resolveAlert: CommandRoutine = oneAlert((analysis, id) => analysis.resolveAlert(id));
+export const _deleteAlert: CommandRoutine = oneAlert((analysis, id) => analysis.deleteAlert(id));
 
 /** A command on every alert of the account; it takes no parameters. */
-function allAlerts(act: (analysis: CommandServices['analysis']) => Promise<void>): DataRoutine {
+function allAlerts(act: (analysis: CommandServices['analysis']) => Promise<void>): CommandRoutine {
   return async (_command, services) => {
     await act(services.analysis);
     return RAN;
   };
 }
 
-export const _acknowledgeAllAlerts: DataRoutine = allAlerts((analysis) => analysis.acknowledgeAllAlerts());
-export const _deleteAllAlerts: DataRoutine = allAlerts((analysis) => analysis.deleteAllAlerts());
+export const _acknowledgeAllAlerts: CommandRoutine = allAlerts((analysis) => analysis.acknowledgeAllAlerts());
+export const _deleteAllAlerts: CommandRoutine = allAlerts((analysis) => analysis.deleteAllAlerts());
 
 /** "delete_report" deletes one report; "delete_reports" the listed ones in one request. */
 export async function _deleteReport(

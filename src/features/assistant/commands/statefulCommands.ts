@@ -11,7 +11,7 @@ import {
 } from './cameraCommands';
 import { type CommandOutcome, CommandTexts, notRun } from './commandOutcome';
 import { _ownName } from './commandReaders';
-import type { CommandServices } from './commandServices';
+import type { CommandRoutine, CommandServices } from './commandServices';
 import {
   _acknowledgeAlert,
   _acknowledgeAllAlerts,
@@ -25,9 +25,7 @@ import {
   _toggleAnalysisService,
 } from './dataCommands';
 
-type Routine = (command: AssistantCommand, services: CommandServices) => Promise<CommandOutcome>;
-
-const ROUTINES: ReadonlyMap<string, Routine> = new Map([
+const ROUTINES: ReadonlyMap<string, CommandRoutine> = new Map([
   ['set_camera_flash', _setCameraFlash],
   ['save_camera_settings', _saveCameraSettings],
   ['set_camera_mode', _setCameraMode],
