@@ -367,3 +367,46 @@ describe('camera commands', () => {
     expect(v.calls).toEqual([read(3), stored(3, { stream_quality: 5 })]);
   });
 });
+
+describe('the flash as the link reports it', () => {
+  // The live view switches the flash over the link alone, so the stored record can lag behind.
+  it.each([
+    [
+      'record on, link off, asked on: only the link is told',
+      true,
+      false,
+      [read(1), ['link.toggleFlash', 1, true]],
+    ],
+    [
+      [
+        'record on, link off, asked off: only the record is mended',
+        false,
+        false,
+        [read(1), stored(1, { flash_enabled: false })],
+      ],
+      false,
+      true,
+      [read(1), stored(1, { flash_enabled: false })],
+    ],
+  ] as const)('%s', async (_name, wanted, linkSays, expected) => {
+    const w = world();
+    w.services.flashStates = () => new Map([[1, linkSays]]);
+    const outcome = await _applyStatefulCommand(
+      command('set_camera_flash', { camera_id: 1, enabled: wanted }),
+      w.services,
+    );
+    expect(outcome).toEqual(RAN);
+    expect(w.calls).toEqual(expected);
+  });
+
+  it('says nothing changed when the link already reports the wanted state', async () => {
+    const w = world();
+    w.services.flashStates = () => new Map([[1, true]]);
+    const outcome = await _applyStatefulCommand(
+      command('set_camera_flash', { camera_id: 1, enabled: true }),
+      w.services,
+    );
+    expect(outcome).toEqual(nothingChanged);
+    expect(w.calls).toEqual([read(1)]);
+  });
+});

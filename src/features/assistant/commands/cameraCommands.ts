@@ -122,10 +122,13 @@ async function applyCameraSettings(
   const fields = changedFields(camera, wanted);
   const changed = (field: string) => field in fields;
   const stored = Object.keys(fields).length > 0;
-  if (!stored && autoPreset === undefined) return notRun(CommandTexts.nothingChanged);
-  if (stored) await services.cameras.updateCamera(cameraId, fields);
   const { flash, preset, quality } = wanted;
-  if (flash !== undefined && changed('flash_enabled')) link.toggleFlash(cameraId, flash);
+  // The live view switches the flash over the link alone, so the link's report is fresher than the record.
+  const flashNow = services.flashStates?.().get(cameraId) ?? camera.flashEnabled;
+  const flashChanged = flash !== undefined && flash !== flashNow;
+  if (!stored && !flashChanged && autoPreset === undefined) return notRun(CommandTexts.nothingChanged);
+  if (stored) await services.cameras.updateCamera(cameraId, fields);
+  if (flash !== undefined && flashChanged) link.toggleFlash(cameraId, flash);
   if (changed('snapshot_enabled') || changed('snapshot_interval')) {
     link.updateSnapshotSettings(
       cameraId,

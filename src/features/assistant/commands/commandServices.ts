@@ -22,6 +22,8 @@ export interface CommandServices {
   cameras: Pick<CameraService, 'getCamera' | 'updateCamera'>;
   /** Read when a routine starts: the link client is replaced on sign-out. */
   link: () => CameraLinkCommands;
+  /** The flash state per camera as the link last reported it, where it has. */
+  flashStates?: () => ReadonlyMap<number, boolean>;
   analysis: Pick<
     AnalysisService,
     | 'getAlerts'
