@@ -378,14 +378,9 @@ describe('the flash as the link reports it', () => {
       [read(1), ['link.toggleFlash', 1, true]],
     ],
     [
-      [
-        'record on, link off, asked off: only the record is mended',
-        false,
-        false,
-        [read(1), stored(1, { flash_enabled: false })],
-      ],
+      'record on, link off, asked off: only the record is mended',
       false,
-      true,
+      false,
       [read(1), stored(1, { flash_enabled: false })],
     ],
   ] as const)('%s', async (_name, wanted, linkSays, expected) => {
