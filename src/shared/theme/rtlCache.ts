@@ -64,21 +64,22 @@ const SIDES: Record<string, string> = {
 const SIDE_VALUED = new Set(['text-align', 'float', 'clear']);
 
 const words = (value: string) => value.trim().split(/\s+/);
+/** The values a declaration lists: a bracketed group (a colour, a calculation) counts as one. */
+const values = (value: string) => words(value.replace(/\([^()]*\)/g, '()'));
 
 /** Whether the mirroring leaves a declaration without a side word exactly as it is. */
 function staysAsIs(property: string, value: string): boolean {
   if (ALWAYS_LOOKED_AT.test(property) || ALWAYS_LOOKED_AT.test(value)) return false;
   const name = property.toLowerCase();
-  const parts = words(value);
-  // Four values are swapped around; a colour in brackets with spaces is no colour of that notation.
-  if (/(margin|padding|border-width)$/.test(name)) return parts.length < 4;
-  if (/(-color|border-style)$/.test(name)) return parts.length < 4 || /\([^)]*$/.test(parts[0]);
+  const parts = values(value);
+  // Four values are swapped around.
+  if (/(margin|padding|border-width|-color|border-style)$/.test(name)) return parts.length < 4;
   // Horizontal positions in per cent are turned around.
   if (/background(-position(-x)?)?$/.test(name)) return !value.includes('%');
   // Only the first offset of a shadow changes sign, and zero keeps its own.
   if (/box-shadow$/.test(name)) return value.trim() === 'none' || /^(inset\s+)?0(px)?\s/.test(value.trim());
   if (/text-shadow$/.test(name)) return value.trim() === 'none';
-  if (/border-radius$/.test(name)) return parts.length === 1;
+  if (/border-radius$/.test(name)) return parts.length === 1 && !value.includes('/');
   if (/transform$/.test(name)) return !/translate/i.test(value);
   return true;
 }
