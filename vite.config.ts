@@ -3,7 +3,11 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /** Modules loaded on demand that a cold start runs at once: their chunks download with the entry. */
-const FIRST_SCREENS = [/\/src\/rootView\.tsx$/, /\/src\/features\/auth\/login\/LoginScreen\.tsx$/];
+const FIRST_SCREENS = [
+  /\/src\/rootView\.tsx$/,
+  /\/src\/features\/auth\/login\/LoginScreen\.tsx$/,
+  /\/src\/shared\/theme\/toolkitProviders\.tsx$/,
+];
 
 /** Adds a module preload to index.html for each first screen's chunk and the chunks it imports, and their stylesheets. */
 function preloadFirstScreens(): Plugin {

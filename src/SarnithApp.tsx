@@ -1,18 +1,15 @@
-import { CacheProvider } from '@emotion/react';
-import { CssBaseline, GlobalStyles, useMediaQuery } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
 import { LazyMotion } from 'motion/react';
-import { useEffect } from 'react';
-import { useStore } from 'zustand';
+import { useEffect, useLayoutEffect } from 'react';
 import { themeModeProvider } from './core/providers/themeModeProvider';
 import { LazyLoginScreen, SplashScreen } from './features/auth';
 import { AppRoutes } from './shared/navigation/appRoutes';
 import { NavigatorHost } from './shared/navigation/NavigatorHost';
 import { SnackBarHost } from './shared/navigation/SnackBarHost';
-import { AppTheme } from './shared/theme/AppTheme';
-import { componentLocaleStore } from './shared/theme/componentLocale';
-import { rtlCache } from './shared/theme/rtlCache';
-import { themeSwitchStyles, useThemeSwitchTransition } from './shared/theme/useThemeSwitchTransition';
+import { BrightnessContext, usePrefersDark } from './shared/theme/brightness';
+import { darkPalette, lightPalette } from './shared/theme/palette';
+import './shared/theme/pageBaseline.css';
+import { ToolkitGlobals, ToolkitScope } from './shared/theme/ToolkitScope';
+import { useThemeSwitchTransition } from './shared/theme/useThemeSwitchTransition';
 
 export const APP_TITLE = 'Sarnith';
 
@@ -26,10 +23,8 @@ AppRoutes.register('login', () => <LazyLoginScreen />);
 /** The root view: title, Persian locale, right-to-left layout, and the light or dark theme. */
 export function SarnithApp() {
   const mode = themeModeProvider((s) => s.mode);
-  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const prefersDark = usePrefersDark();
   const dark = mode === 'dark' || (mode === 'system' && prefersDark);
-  // The themes take in the components' Persian texts once they are in.
-  useStore(componentLocaleStore, (s) => s.locale);
   useThemeSwitchTransition(dark ? 'dark' : 'light');
 
   useEffect(() => {
@@ -40,22 +35,25 @@ export function SarnithApp() {
 
   useEffect(() => {
     // The page behind the app follows the theme too (overscroll, the paint before React).
-    document.documentElement.style.background = (
-      dark ? AppTheme.dark : AppTheme.light
-    ).palette.background.default;
+    document.documentElement.style.background = (dark ? darkPalette : lightPalette).background;
     document.documentElement.style.colorScheme = dark ? 'dark' : 'light';
   }, [dark]);
 
+  useLayoutEffect(() => {
+    // The page baseline's colours, in place before the first frame and before the toolkit's baseline.
+    const palette = dark ? darkPalette : lightPalette;
+    document.body.style.backgroundColor = palette.background;
+    document.body.style.color = palette.textPrimary;
+  }, [dark]);
+
   return (
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={dark ? AppTheme.dark : AppTheme.light}>
-        <CssBaseline />
-        <GlobalStyles styles={themeSwitchStyles} />
-        <LazyMotion features={motionFeatures}>
-          <NavigatorHost home={home} />
-          <SnackBarHost />
-        </LazyMotion>
-      </ThemeProvider>
-    </CacheProvider>
+    <BrightnessContext.Provider value={dark ? 'dark' : 'light'}>
+      <ToolkitGlobals />
+      <LazyMotion features={motionFeatures}>
+        {/* The splash draws without the toolkit; every other page waits for its code. */}
+        <NavigatorHost home={home} scope={ToolkitScope} />
+        <SnackBarHost />
+      </LazyMotion>
+    </BrightnessContext.Provider>
   );
 }

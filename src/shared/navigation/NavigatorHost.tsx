@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { AppNavigator, navigatorStore } from './AppNavigator';
 import { bindBrowserBack } from './browserBack';
@@ -11,8 +10,19 @@ const overlays = deferredPart(() => import('./RouteOverlay'));
 /** Fetches the code of dialogs and sheets ahead of their first use. */
 export const preloadRouteOverlays = (): Promise<void> => overlays.fetch().then(() => undefined);
 
-/** Draws the route stack: every page stays mounted (keeping its state), only the top page shows. */
-export function NavigatorHost({ home }: { home: () => ReactNode }) {
+const Unscoped = ({ children }: { children: ReactNode }) => children;
+
+/**
+ * Draws the route stack: every page stays mounted (keeping its state), only the top page shows. Every
+ * route but the home page is drawn inside `scope`, when one is given.
+ */
+export function NavigatorHost({
+  home,
+  scope: Scope = Unscoped,
+}: {
+  home: () => ReactNode;
+  scope?: ComponentType<{ children: ReactNode }>;
+}) {
   useState(() => {
     if (navigatorStore.getState().routes.length === 0) void AppNavigator.resetTo(home);
     return null;
@@ -34,13 +44,23 @@ export function NavigatorHost({ home }: { home: () => ReactNode }) {
     <>
       {routes.map((route, i) =>
         route.kind === 'page' ? (
-          <Box key={route.key} sx={{ display: i === topPage ? 'block' : 'none', minHeight: '100dvh' }}>
-            <RouteScope route={route} isCurrent={i === last}>
-              {route.build()}
-            </RouteScope>
-          </Box>
+          <div key={route.key} style={{ display: i === topPage ? 'block' : 'none', minHeight: '100dvh' }}>
+            {route.build === home ? (
+              <RouteScope route={route} isCurrent={i === last}>
+                {route.build()}
+              </RouteScope>
+            ) : (
+              <Scope>
+                <RouteScope route={route} isCurrent={i === last}>
+                  {route.build()}
+                </RouteScope>
+              </Scope>
+            )}
+          </div>
         ) : overlay === null ? null : (
-          <overlay.RouteOverlay key={route.key} route={route} isCurrent={i === last} />
+          <Scope key={route.key}>
+            <overlay.RouteOverlay route={route} isCurrent={i === last} />
+          </Scope>
         ),
       )}
     </>

@@ -1,9 +1,10 @@
 // Screens behind the first one load on demand, so the first screen's JavaScript stays small. A screen
 // whose code cannot be fetched (offline, or a redeploy removed the old file) shows the error view;
 // its retry fetches the code again, and the rest of the app keeps working meanwhile.
-import { Box, Button } from '@mui/material';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { useMounted } from '../hooks/useMounted';
+import { toolkitPart } from '../theme/ToolkitScope';
+import { useDeferredPart } from './deferredPart';
 import { RETRY_LABEL } from '../widgets/retryLabel';
 
 type ErrorViewModule = typeof import('../widgets/AppErrorView');
@@ -28,8 +29,6 @@ export type LazyScreen<P extends object = object> = ComponentType<P> & {
   preload: () => Promise<void>;
 };
 
-const pageSx = { minHeight: '100dvh', bgcolor: 'background.default' } as const;
-
 export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -53,6 +52,8 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
     const [, setArrived] = useState(0);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const [viewMissing, setViewMissing] = useState(false);
+    // The page frame is the toolkit's; it is in wherever the app draws a screen of this kind.
+    const toolkit = useDeferredPart(toolkitPart, true);
     useEffect(() => {
       if (failure === null || errorView !== null) return;
       const signal = mounted.signal;
@@ -72,22 +73,22 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
     }, [mounted, failure]);
 
     if (loaded !== null) return createElement(loaded, props);
+    if (toolkit === null) return null;
+    const { PageFill, CentredRetry } = toolkit;
     if (failure !== null) {
       const retry = () => setFailure(null);
       return (
-        <Box sx={{ ...pageSx, height: '100dvh' }}>
+        <PageFill fixed>
           {errorView !== null ? (
             <errorView.AppErrorView error={failure.error} onRetry={retry} />
           ) : !viewMissing ? null : (
             // Not even the error view could be fetched: the retry alone.
-            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <Button onClick={retry}>{RETRY_LABEL}</Button>
-            </Box>
+            <CentredRetry label={RETRY_LABEL} onRetry={retry} />
           )}
-        </Box>
+        </PageFill>
       );
     }
-    return <Box sx={pageSx} />;
+    return <PageFill />;
   }
 
   return Object.assign(Screen, { preload: () => fetchScreen().then(() => undefined) });

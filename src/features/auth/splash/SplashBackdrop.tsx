@@ -3,7 +3,7 @@
 import { m, useTransform, type MotionValue } from 'motion/react';
 import type { ReactNode } from 'react';
 import { argb, WHITE } from '../../../shared/theme/color';
-import { useAuthTheme } from '../look/AuthTheme';
+import { useAuthPalette } from '../look/authPalette';
 import look from '../look/authLook.module.css';
 import { GridLines } from '../look/GridLines';
 import { SafeAreaScroll } from '../look/SafeAreaScroll';
@@ -43,7 +43,7 @@ function DriftingOrb(props: {
 }
 
 export function SplashBackdrop({ orbit, children }: { orbit: MotionValue<number>; children: ReactNode }) {
-  const auth = useAuthTheme();
+  const auth = useAuthPalette();
   const [c0, c1, c2, c3] = auth.backgroundGradient;
   return (
     <div className={look.backdrop} style={{ backgroundColor: auth.background }}>

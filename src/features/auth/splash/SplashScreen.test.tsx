@@ -14,7 +14,7 @@ import { AppNavigator, navigatorStore } from '../../../shared/navigation/AppNavi
 import { NavigatorHost } from '../../../shared/navigation/NavigatorHost';
 import { AppTheme } from '../../../shared/theme/AppTheme';
 import { ThemeModeStore } from '../../../shared/theme/ThemeModeStore';
-import { SplashScreen } from './SplashScreen';
+import { preloadSplashParts, SplashScreen } from './SplashScreen';
 import { answered, unanswered } from '../testing';
 import { LazyMainScreen } from '../../main_screen';
 import { LazyLoginScreen } from '../login/LazyLoginScreen';
@@ -22,7 +22,15 @@ import { LazyLoginScreen } from '../login/LazyLoginScreen';
 vi.mock('../../main_screen/MainScreen', () => ({ MainScreen: () => <p>صفحه اصلی</p> }));
 
 // The next screens load on demand; have them in before the tests.
-beforeAll(() => Promise.all([LazyMainScreen.preload(), LazyLoginScreen.preload()]));
+beforeAll(() =>
+  Promise.all([
+    LazyMainScreen.preload(),
+    LazyLoginScreen.preload(),
+    preloadSplashParts(),
+    import('./LocationPermissionDialogs'),
+    import('./showUpdateDialog'),
+  ]),
+);
 
 const MAIN = 'صفحه اصلی';
 const LOGIN = 'ورود به حساب کاربری';

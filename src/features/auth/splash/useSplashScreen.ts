@@ -8,13 +8,8 @@ import { platform } from '../../../platform/platform';
 import { useMounted } from '../../../shared/hooks/useMounted';
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
 import { authService, versionService } from '../sessionServices';
-import { showUpdateDialog } from './showUpdateDialog';
 import { LazyMainScreen } from '../../main_screen';
 import { LazyLoginScreen } from '../login/LazyLoginScreen';
-import {
-  showLocationPermanentlyDeniedDialog,
-  showLocationRationaleDialog,
-} from './LocationPermissionDialogs';
 import { hasInternet } from './startupProbe';
 import { requestStartupPermissions } from './startupPermissions';
 import { wipeStoredDataKeepingDeviceId } from './wipeStoredData';
@@ -23,6 +18,10 @@ import { wipeStoredDataKeepingDeviceId } from './wipeStoredData';
 export const USER_FETCH_DELAY_MS = 300;
 
 const log = createLogger('[Splash]');
+
+// The dialogs are drawn with the toolkit, whose code the splash's first frame goes without.
+const permissionDialogs = () => import('./LocationPermissionDialogs');
+const updateDialog = () => import('./showUpdateDialog');
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -42,8 +41,14 @@ export function useSplashScreen() {
     return versionFuture.current;
   };
 
-  const _showLocationRationaleDialog = () => showLocationRationaleDialog();
-  const _showLocationPermanentlyDeniedDialog = () => showLocationPermanentlyDeniedDialog();
+  const _showLocationRationaleDialog = async () => {
+    const dialogs = await permissionDialogs();
+    return isMounted() && (await dialogs.showLocationRationaleDialog());
+  };
+  const _showLocationPermanentlyDeniedDialog = async () => {
+    const dialogs = await permissionDialogs();
+    if (isMounted()) await dialogs.showLocationPermanentlyDeniedDialog();
+  };
 
   const _requestStartupPermissions = () =>
     requestStartupPermissions({
@@ -96,6 +101,8 @@ export function useSplashScreen() {
       const version = await new (await versionService())().checkForUpdate();
       if (!isMounted()) return;
       if (version !== null && !version.isUpToDate) {
+        const { showUpdateDialog } = await updateDialog();
+        if (!isMounted()) return;
         await showUpdateDialog(version);
         if (!isMounted()) return;
         // A mandatory update keeps the user here.
