@@ -7,6 +7,7 @@ import { startupStepsDone } from '../../../core/services/startupSteps';
 import { platform } from '../../../platform/platform';
 import { useMounted } from '../../../shared/hooks/useMounted';
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
+import { preloadToolkit } from '../../../shared/theme/ToolkitScope';
 import { authService, versionService } from '../sessionServices';
 import { LazyMainScreen } from '../../main_screen';
 import { LazyLoginScreen } from '../login/LazyLoginScreen';
@@ -135,8 +136,10 @@ export function useSplashScreen() {
     // Once per splash, also when a development build mounts it twice.
     if (started.current) return;
     started.current = true;
-    // The login screen's code is fetched with the entry; this only makes sure it is in.
+    // The login screen's code and the toolkit's are fetched with the entry; this runs them while the
+    // checks below wait, so the login screen can be drawn as soon as it is due.
     LazyLoginScreen.preload().catch(() => undefined);
+    preloadToolkit().catch(() => undefined);
     run();
     _cachedVersionFuture().then(
       (name) => {
