@@ -1,0 +1,36 @@
+// The dispatcher's own answers, and those of the openers and the app commands.
+
+export const DispatcherTexts = {
+  donePrefix: 'انجام شد: ',
+  noCommand: 'این عملیات هنوز قابل اجرا نیست.',
+  cancelled: 'عملیات لغو شد.',
+  badTab: 'تب نامعتبر است.',
+  confirmTitle: 'تأیید عملیات',
+  confirmDefault: 'آیا می‌خواهید این عملیات انجام شود؟',
+  confirm: 'تأیید',
+  cancel: 'انصراف',
+  currentBaseUrlPrefix: 'آدرس فعلی API دستیار: ',
+  addressUnchanged: 'آدرس API دستیار تغییری نکرد.',
+  badJobId: 'شناسه تحلیل نامعتبر است.',
+  badReportId: 'شناسه گزارش نامعتبر است.',
+  noAlert: 'هیچ هشداری برای نمایش پیدا نشد.',
+  cameraNotOpened: 'دوربین موردنظر پیدا نشد؛ صفحه‌ای باز نشد.',
+  noCameraNamed: 'دوربین مشخص نشده است؛ صفحه‌ای باز نشد.',
+  // App and account.
+  versionPrefix: 'نسخه فعلی برنامه: ',
+  updateUnknown: 'نتوانستم برای به‌روزرسانی بررسی کنم.',
+  upToDate: 'برنامه به‌روز است.',
+  newVersion: (version: string) => `نسخه جدید ${version} در دسترس است.`,
+  tokenCopied: 'توکن کپی شد',
+  noToken: 'توکن اتصالی ذخیره نشده است؛ چیزی کپی نشد.',
+  tokenNotCopied: 'کپی توکن ممکن نشد.',
+  noSignIn: 'ورود ذخیره‌شده‌ای پیدا نشد؛ صفحه پروفایل باز شد.',
+  pageNotOpened: 'صفحه در مرورگر باز نشد؛ صفحه پروفایل باز شد.',
+  wipeTitle: 'پاک کردن داده‌های ذخیره‌شده',
+  wipeText: 'تمام اطلاعات ذخیره‌شده پاک خواهد شد و باید دوباره وارد شوید.',
+  wipeConfirm: 'پاک کردن',
+  nothingWiped: 'هیچ داده‌ای پاک نشد.',
+  // Notification preferences.
+  noFlag: 'روشن یا خاموش بودن مشخص نشده است؛ تغییری انجام نشد.',
+  badSeverityFilter: 'فیلتر شدت باید «high» یا «all» باشد؛ تغییری انجام نشد.',
+} as const;
