@@ -1,0 +1,15 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+await page.addInitScript('window.__name = (f) => f');
+await page.goto('http://127.0.0.1:24100');
+await page.getByLabel('شماره موبایل').fill('09120000000', { timeout: 20000 });
+await page.getByLabel('رمز عبور', { exact: true }).fill('sarnith123');
+await page.getByRole('button', { name: 'ورود', exact: true }).click();
+await page.waitForTimeout(4000);
+await page.getByText('بعداً').click({ timeout: 5000 }).catch(() => {});
+await page.waitForTimeout(2500);
+await page.screenshot({ path: '/tmp/lead/zoom.png', clip: { x: 0, y: 580, width: 200, height: 100 } });
+const html = await page.evaluate(() => { const el = document.elementFromPoint(20, 605); return el ? el.outerHTML.slice(0, 600) + ' | parent: ' + el.parentElement?.outerHTML.slice(0, 400) : 'none'; });
+console.log(html);
+await browser.close();
