@@ -76,7 +76,8 @@ export interface ConversationRoutines {
   _initializeConversation(): Promise<void>;
   _restoreConversationHistory(): Promise<void>;
   _ensureConversationReady(): Promise<void>;
-  _clearConversation(): Promise<void>;
+  /** True when the user confirmed and the conversation was emptied. */
+  _clearConversation(): Promise<boolean>;
   _rotateConversation(): Promise<void>;
   _persistConversationHistory(): Promise<void>;
   ids(): { userId?: number; deviceId?: string; conversationId?: string };

@@ -14,6 +14,9 @@ export const DispatcherTexts = {
   badJobId: 'شناسه تحلیل نامعتبر است.',
   badReportId: 'شناسه گزارش نامعتبر است.',
   noAlert: 'هیچ هشداری برای نمایش پیدا نشد.',
+  sessionNotStored: 'این گفتگو به حساب و دستگاهی وابسته نیست؛ چیزی ذخیره نشد.',
+  alreadyListening: 'ورود صوتی همین حالا روشن است.',
+  notListening: 'ورود صوتی روشن نیست.',
   cameraNotOpened: 'دوربین موردنظر پیدا نشد؛ صفحه‌ای باز نشد.',
   noCameraNamed: 'دوربین مشخص نشده است؛ صفحه‌ای باز نشد.',
   // App and account.

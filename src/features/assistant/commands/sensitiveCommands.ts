@@ -4,12 +4,19 @@
 import type { AssistantCommand } from '../../../core/models/AssistantDecision';
 import { toPersianDigits } from '../../../shared/format/persianDigits';
 import { DispatcherTexts } from './dispatcherTexts';
-import { _boolFromCommand, _cameraIdFromCommand, _intFromDynamic, _intListFromCommand, _param } from './commandReaders';
+import {
+  _boolFromCommand,
+  _cameraIdFromCommand,
+  _intFromDynamic,
+  _intListFromCommand,
+  _param,
+} from './commandReaders';
 
 type Describe = (command: AssistantCommand) => string;
 
 const num = (n: number) => toPersianDigits(n);
-const idOf = (command: AssistantCommand, ...keys: string[]) => _intFromDynamic(_param(command.params, ...keys));
+const idOf = (command: AssistantCommand, ...keys: string[]) =>
+  _intFromDynamic(_param(command.params, ...keys));
 
 function camera(command: AssistantCommand): string {
   const id = _cameraIdFromCommand(command);
