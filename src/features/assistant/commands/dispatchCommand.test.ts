@@ -221,6 +221,16 @@ describe('confirmation', () => {
     ]);
   });
 
+  it('names a long list of reports by its first numbers', async () => {
+    const fake = fakeEnvironment();
+    fake.answers.push(false);
+    await run(fake, 'delete_reports', { report_ids: [9, 8, 7, 6, 5, 4, 3] });
+    expect(fake.events).toEqual([
+      'snack:در حال حذف گزارش',
+      'confirm:۷ گزارش (از جمله شماره ۹، ۸، ۷، ۶، ۵) برای همیشه حذف می‌شوند.',
+    ]);
+  });
+
   it('runs a sensitive command once confirmed', async () => {
     const fake = fakeEnvironment();
     expect(await run(fake, 'delete_reports', { report_ids: [4, 5] })).toBe(done('گزارش‌ها'));

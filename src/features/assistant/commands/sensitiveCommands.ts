@@ -33,10 +33,15 @@ const jobId = (c: AssistantCommand) => idOf(c, 'job_id', 'jobId');
 const personId = (c: AssistantCommand) =>
   idOf(c, 'person_id', 'personId', 'target_person_id', 'targetPersonId');
 
+// A long list is named by its first few numbers.
+const NAMED_REPORTS = 5;
+
 function reportList(command: AssistantCommand): string {
   const ids = _intListFromCommand(_param(command.params, 'report_ids', 'reportIds'));
   if (ids.length === 0) return 'گزارش‌های انتخاب‌شده حذف می‌شوند.';
-  return `${num(ids.length)} گزارش (شماره ${ids.map(num).join('، ')}) برای همیشه حذف می‌شوند.`;
+  const named = ids.slice(0, NAMED_REPORTS).map(num).join('، ');
+  const which = ids.length > NAMED_REPORTS ? `از جمله شماره ${named}` : `شماره ${named}`;
+  return `${num(ids.length)} گزارش (${which}) برای همیشه حذف می‌شوند.`;
 }
 
 function analysisService(command: AssistantCommand): string {
