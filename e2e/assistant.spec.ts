@@ -2,8 +2,9 @@
 // clearing the conversation; in the light and the dark look.
 import { expect, test, type Page } from '@playwright/test';
 import { writeSecureValue } from './secureStore';
-import { settled, signIn } from './session';
+import { screenshotWhenAsked, settled, signIn } from './session';
 import { resetStandIn } from './standIn';
+import { E2E_SERVICE_URL } from './ports';
 
 const SHOTS = 'test-results';
 
@@ -55,4 +56,39 @@ test('a question gets its answer, a clarification its card, and the conversation
   await expect(page.getByTestId('assistant-entry-user')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/assistant-empty-dark.png` });
+});
+
+test('a question about the cameras is answered on the device with the fleet card', async ({
+  page,
+  context,
+  baseURL,
+  request,
+}) => {
+  const shots = process.env.ASSISTANT_SHOTS;
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await signIn(page);
+  await page.getByRole('tab', { name: 'دستیار' }).click();
+  await expect(page.getByText('گفتگو را شروع کن')).toBeVisible();
+
+  await ask(page, 'وضعیت دوربین‌های من');
+  const card = page.getByTestId('fleet-card');
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('کل: ۴');
+  await expect(card.getByTestId('fleet-item')).toHaveCount(4);
+  await ask(page, 'دوربین پارکینگ پخش زنده است یا عکس‌برداری؟');
+  await expect(page.getByTestId('assistant-entry-assistant').last()).toContainText('دوربین ۲ در حالت');
+  await screenshotWhenAsked(page, shots, 'assistant-local-light');
+
+  const log = (await (await request.get(`${E2E_SERVICE_URL}/__control/requests`)).json()) as {
+    requests: { path: string }[];
+  };
+  expect(log.requests.filter((r) => r.path.endsWith('/api/assistant/message'))).toHaveLength(0);
+
+  if (shots) {
+    await writeSecureValue(page, 'theme_mode', 'dark');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'دستیار' }).click();
+    await expect(page.getByTestId('fleet-card')).toBeVisible();
+    await screenshotWhenAsked(page, shots, 'assistant-local-dark');
+  }
 });

@@ -31,17 +31,22 @@ export class DashboardService {
     this.analysis = deps.analysis ?? new AnalysisService();
   }
 
+  /** The "/dashboard" reply's body as it arrived. */
+  async getDashboardBody(): Promise<unknown> {
+    return (await this.httpClient.get<unknown>(ApiPaths.dashboard)).data;
+  }
+
   /** Fails when the figures or the user cannot be read; the unread count falls back to 0. */
   async load(): Promise<DashboardData> {
     const [dashboard, user, unreadCount] = await Promise.allSettled([
-      this.httpClient.get<unknown>(ApiPaths.dashboard),
+      this.getDashboardBody(),
       this.auth.getUser(),
       this.analysis.getAlertsUnreadCount().catch(() => 0),
     ]);
     if (dashboard.status === 'rejected') throw dashboard.reason;
     if (user.status === 'rejected') throw user.reason;
     return {
-      stats: DashboardStats.fromJson(asJsonMap(dashboard.value.data, 'dashboard answer')),
+      stats: DashboardStats.fromJson(asJsonMap(dashboard.value, 'dashboard answer')),
       user: user.value,
       unreadCount: unreadCount.status === 'fulfilled' ? unreadCount.value : 0,
     };

@@ -5,6 +5,7 @@ import { platformFakes } from '../../platform/testing';
 import { AssistantTexts } from './assistantTexts';
 import {
   assistantServices,
+  fixedContextSources,
   inputField,
   resetAssistantWorld,
   ScriptedBackend,
@@ -101,6 +102,55 @@ describe('submitting a question', () => {
       const stored = [...platformFakes().secureStore.values.values()].find((v) => v.includes('messages'));
       expect(stored).toContain(AssistantTexts.unreadableReply);
     });
+  });
+});
+
+describe('answers on the device', () => {
+  const cameras = [
+    { cameraNumber: 1, title: 'ورودی', isOnline: true, snapshotEnabled: true, flashEnabled: true },
+    { cameraNumber: 2, title: 'حیاط', isOnline: false, snapshotEnabled: false },
+  ];
+
+  it('shows a fleet answer as its card at once, stores it and asks the back end nothing', async () => {
+    const backend = new ScriptedBackend();
+    const services = assistantServices(backend, { cameras });
+    await showAssistant(services);
+    await send('وضعیت دوربین‌ها');
+    const card = await screen.findByTestId('fleet-card');
+    expect(within(card).getAllByTestId('fleet-item')).toHaveLength(2);
+    expect(card).toHaveTextContent('آنلاین: ۱');
+    expect(card).toHaveTextContent('فلش روشن');
+    expect(screen.queryByText(AssistantTexts.placeholder)).toBeNull();
+    expect(backend.sent).toHaveLength(0);
+    expect((services.context as ReturnType<typeof fixedContextSources>).cameraRequests).toBe(1);
+    await waitFor(() => {
+      const stored = [...platformFakes().secureStore.values.values()].find((v) => v.includes('messages'));
+      expect(stored).toContain('جزئیات دوربین‌ها');
+    });
+  });
+
+  it('sends an unanswered question with its scope and a second, full context; a local answer keeps what is pending', async () => {
+    const backend = new ScriptedBackend().answer(ASK);
+    const services = assistantServices(backend, { cameras, stats: { today_reports: 12, active_alerts: 3 } });
+    await showAssistant(services);
+
+    await send('هشدارهای خوانده نشده امروز');
+    await screen.findByTestId('assistant-decision-card');
+    expect(backend.sent).toHaveLength(1);
+    expect(backend.sent[0].appContext).toMatchObject({
+      scope: 'alerts',
+      dashboard_stats: { today_reports: 12, active_alerts: 3 },
+      alerts: { filter_state: 'unread', date_preset: 'today', unread_alerts: 0, alert_count: 0 },
+    });
+    expect((services.context as ReturnType<typeof fixedContextSources>).cameraRequests).toBe(2);
+
+    await send('تعداد تصاویر امروز');
+    await screen.findByText('۱۲');
+    expect(backend.sent).toHaveLength(1);
+    await send('دوربین ۲');
+    await waitFor(() => expect(backend.sent).toHaveLength(2));
+    expect(backend.sent[1].conversationState.pendingIntent).toBe('load_familiar_people');
+    expect(backend.sent[1].appContext['scope']).toBe('people');
   });
 });
 

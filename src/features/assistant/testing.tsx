@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, configure, render, screen } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { AssistantDecision } from '../../core/models/AssistantDecision';
+import { Camera, type CameraInit } from '../../core/models/Camera';
 import type { JsonMap } from '../../core/models/json';
 import { User } from '../../core/models/User';
 import type { SendMessageArguments } from '../../core/services/assistant/AssistantApiService';
@@ -16,6 +17,7 @@ import { SnackBarHost } from '../../shared/navigation/SnackBarHost';
 import { hideSnackBar } from '../../shared/navigation/snackBar';
 import { AppTheme } from '../../shared/theme/AppTheme';
 import { AssistantScreen } from './AssistantScreen';
+import type { AppContextSources } from './context/gatherAppContext';
 import type { AssistantServices } from './useAssistantScreen';
 
 configure({ asyncUtilTimeout: 3000 });
@@ -63,6 +65,41 @@ export interface WorldOptions {
   userId?: number | null;
   deviceId?: string | null;
   role?: string;
+  /** The REST cameras the app context is gathered from; none by default. */
+  cameras?: readonly CameraInit[];
+  /** The "stats" of the "/dashboard" reply. */
+  stats?: JsonMap;
+}
+
+/** App-context sources with fixed data and empty lists, counting the camera requests. */
+export function fixedContextSources(
+  user: User,
+  options: WorldOptions = {},
+): AppContextSources & { cameraRequests: number } {
+  const emptyPage = async () => ({ data: [], meta: { total: 0, last_page: 1 } });
+  const sources = {
+    cameraRequests: 0,
+    cameras: {
+      getCameras: async () => {
+        sources.cameraRequests += 1;
+        return (options.cameras ?? []).map((init) => new Camera(init));
+      },
+    },
+    analysis: {
+      getAnalysisTypes: async () => [],
+      getAlerts: emptyPage,
+      getAlertsUnreadCount: async () => 0,
+      getJobs: emptyPage,
+    },
+    dashboard: { getDashboardBody: async () => ({ stats: options.stats ?? {} }) },
+    auth: { getUser: async () => user },
+    reports: { getReports: emptyPage },
+    people: { getPeople: async () => [] },
+    liveCameras: () => [],
+    flashStates: () => new Map(),
+    device: () => ({ wifiControl: false }),
+  };
+  return sources;
 }
 
 export function assistantServices(backend: ScriptedBackend, options: WorldOptions = {}): AssistantServices {
@@ -82,6 +119,7 @@ export function assistantServices(backend: ScriptedBackend, options: WorldOption
         return () => `conv-${++n}`;
       })(),
     }),
+    context: fixedContextSources(user, options),
   };
 }
 

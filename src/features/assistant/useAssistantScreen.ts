@@ -23,7 +23,8 @@ import {
 } from './conversation/AssistantEntry';
 import { _assistantErrorMessage, isUnreadableReply } from './conversation/assistantErrorMessage';
 import { type CommandOverrides, useCommandDispatcher } from './commands/useCommandDispatcher';
-import { _buildAppContext } from './conversation/minimalAppContext';
+import { AssistantLocalResponseResolver } from './context/AssistantLocalResponseResolver';
+import { _buildAppContext, appContextSources, type AppContextSources } from './context/gatherAppContext';
 import { useAdminSetting } from './admin_setting/useAdminSetting';
 import { useVoiceInput } from './voice/useVoiceInput';
 import { DEFAULT_SPEECH_LOCALE } from './voice/speechRules';
@@ -45,6 +46,8 @@ export interface AssistantServices {
   auth: Pick<AuthService, 'getSavedUserId' | 'getSavedDeviceId' | 'getUser'>;
   history: AssistantChatHistoryService;
   session: AssistantSessionService;
+  /** What the app context of a question is gathered from. */
+  context: AppContextSources;
   /** Tests replace the app-wide pieces the commands work through. */
   commands?: CommandOverrides;
 }
@@ -55,6 +58,7 @@ function defaultServices(): AssistantServices {
     auth: new AuthService(),
     history: AssistantChatHistoryService.instance,
     session: AssistantSessionService.instance,
+    context: appContextSources(),
   };
 }
 
@@ -289,9 +293,22 @@ export function useAssistantScreen(
         const source = autoFromVoice ? 'voice' : 'text';
         const current = () => mounted.current && conversationIdRef.current === conversationId;
         try {
-          // No on-device answer rules yet: every question goes to the back end.
+          const gather = (includeAnalysisTypes: boolean) =>
+            _buildAppContext(svc.context, { state, includeAnalysisTypes, source, text });
+          const localAnswer = AssistantLocalResponseResolver.resolve(await gather(false), text);
+          if (localAnswer !== undefined) {
+            // Answered on the device: the back end is not asked and a pending question stays pending.
+            if (!current()) return;
+            setEntries([
+              ...withoutPlaceholder(entriesRef.current),
+              makeEntry('assistant', localAnswer, { sourceText: text }),
+            ]);
+            _scrollToBottom();
+            await _persistConversationHistory();
+            return;
+          }
           const decision = await svc.api.sendMessage({
-            appContext: _buildAppContext(source),
+            appContext: await gather(true),
             conversationState: state,
             locale: voice.speechLocaleId ?? DEFAULT_SPEECH_LOCALE,
             recentMessages: _recentMessagesForBackend(entriesRef.current),

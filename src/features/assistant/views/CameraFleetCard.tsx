@@ -10,23 +10,30 @@ import { Box, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AssistantColors } from '../assistantLook';
 import { IconTile, TintedPill } from './smallViews';
+import { FleetWords, mentions } from '../fleetAnswerFormat';
 import { _toPersianDigits, type _CameraFleetItem, type _CameraFleetSummary } from './cameraFleetSummary';
 
 export const FleetTexts = {
   title: 'خلاصه دوربین‌ها',
   subtitle: 'نمای سریع وضعیت همه دستگاه‌ها',
   total: 'کل',
-  online: 'آنلاین',
-  offline: 'آفلاین',
+  online: FleetWords.online,
+  offline: FleetWords.offline,
   more: 'فقط ۴ دوربین اول نمایش داده شد.',
   status: 'وضعیت: ',
-  snapshot: 'عکسبرداری',
-  stream: 'پخش زنده',
-  flashOn: 'فلش روشن',
-  flashOff: 'فلش خاموش',
+  snapshot: FleetWords.snapshot,
+  stream: FleetWords.stream,
+  flashOn: FleetWords.flashOn,
+  flashOff: FleetWords.flashOff,
 } as const;
 
-const CHIP_WORDS = ['آنلاین', 'آفلاین', 'عکسبرداری', 'پخش زنده', 'فلش'];
+const CHIP_WORDS = [
+  FleetWords.online,
+  FleetWords.offline,
+  FleetWords.snapshot,
+  FleetWords.stream,
+  FleetWords.flash,
+];
 
 export function _buildSummaryChip(icon: ReactNode, label: string, value: number, color: string) {
   return (
@@ -73,7 +80,7 @@ export function _buildCameraFleetItemCard(item: _CameraFleetItem, index: number)
         : _buildCameraDetailChip(<FlashOffRounded sx={small} />, FleetTexts.flashOff, AssistantColors.slate),
     );
   }
-  const freeLines = item.details.filter((line) => !CHIP_WORDS.some((word) => line.includes(word)));
+  const freeLines = item.details.filter((line) => !CHIP_WORDS.some((word) => mentions(line, word)));
   return (
     <Box
       key={index}

@@ -1,4 +1,6 @@
 // Reads the on-device fleet answer back into a summary card: counts, and up to four cameras with their details.
+import { toPersianDigits } from '../../../shared/format/persianDigits';
+import { FLEET_ITEM_LIMIT, FleetWords, mentions } from '../fleetAnswerFormat';
 
 export interface _CameraFleetItem {
   readonly title: string;
@@ -17,17 +19,11 @@ export interface _CameraFleetSummary {
   readonly hasMore: boolean;
 }
 
-export const FLEET_ITEM_LIMIT = 4;
-
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-
 export function _persianDigitToAscii(text: string): string {
-  return text.replace(/[۰-۹]/g, (d) => String(PERSIAN_DIGITS.indexOf(d)));
+  return text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
 }
 
-export function _toPersianDigits(text: string): string {
-  return text.replace(/[0-9]/g, (d) => PERSIAN_DIGITS[Number(d)]);
-}
+export const _toPersianDigits = (text: string): string => toPersianDigits(text);
 
 export function _parseLocalizedInt(text: string): number | undefined {
   const ascii = _persianDigitToAscii(text);
@@ -35,15 +31,15 @@ export function _parseLocalizedInt(text: string): number | undefined {
 }
 
 export function _extractFirstNumber(line: string, keyword: string): number | undefined {
-  if (!line.includes(keyword)) return undefined;
+  if (!mentions(line, keyword)) return undefined;
   const digits = /[۰-۹0-9]+/.exec(line);
   return digits ? _parseLocalizedInt(digits[0]) : undefined;
 }
 
 function firstFlag(lines: readonly string[], yes: string, no: string): boolean | undefined {
   for (const line of lines) {
-    if (line.includes(yes)) return true;
-    if (line.includes(no)) return false;
+    if (mentions(line, yes)) return true;
+    if (mentions(line, no)) return false;
   }
   return undefined;
 }
@@ -57,9 +53,9 @@ class _CameraFleetItemBuilder {
     return Object.freeze({
       title: this.title,
       details,
-      isOnline: details.some((line) => line.includes('آنلاین')),
-      snapshotEnabled: firstFlag(details, 'عکسبرداری', 'پخش زنده'),
-      flashEnabled: firstFlag(details, 'فلش روشن', 'فلش خاموش'),
+      isOnline: details.some((line) => mentions(line, FleetWords.online)),
+      snapshotEnabled: firstFlag(details, FleetWords.snapshot, FleetWords.stream),
+      flashEnabled: firstFlag(details, FleetWords.flashOn, FleetWords.flashOff),
     });
   }
 }
@@ -78,22 +74,22 @@ export function _parseCameraFleetSummary(text: string): _CameraFleetSummary | un
     .map((line) => line.trim())
     .filter((line) => line !== '');
   if (lines.length < 4) return undefined;
-  const total = _extractFirstNumber(lines[0], 'دوربین');
+  const total = _extractFirstNumber(lines[0], FleetWords.camera);
   if (total === undefined) return undefined;
   const countOf = (keyword: string) =>
     lines
       .slice(1)
       .map((line) => _extractFirstNumber(line, keyword))
       .find((n) => n !== undefined);
-  const online = countOf('آنلاین');
-  const offline = countOf('آفلاین');
+  const online = countOf(FleetWords.online);
+  const offline = countOf(FleetWords.offline);
   if (online === undefined || offline === undefined) return undefined;
 
   const items: _CameraFleetItem[] = [];
   let open: _CameraFleetItemBuilder | undefined;
   let hasMore = false;
   for (const line of lines.slice(1)) {
-    if (line.includes('جزئیات دوربین')) continue;
+    if (mentions(line, FleetWords.detailsMarker)) continue;
     const numbered = /^([۰-۹0-9]+)[.)]\s*(.+)$/.exec(line);
     if (numbered) {
       if (open) items.push(open.build());
