@@ -45,7 +45,8 @@ test('the assistant turns a flash on, opens the alerts and asks before deleting 
   await page.getByRole('tab', { name: 'دستیار' }).click();
   await expect(page.getByText('گفتگو را شروع کن')).toBeVisible();
 
-  await ask(page, 'فلش دوربین ۱ را روشن کن');
+  // Names no camera, so it is no question about one for the on-device answers; the stand-in takes camera 1.
+  await ask(page, 'فلش را روشن کن');
   await expect(lastAnswer(page)).toContainText('انجام شد: فلش دوربین');
   await expect
     .poll(async () => (await requests(request, 'PUT', /\/api\/mobile\/cameras\/1$/)).map((r) => r.body))

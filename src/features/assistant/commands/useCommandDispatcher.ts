@@ -95,7 +95,10 @@ export const appActions: AppActions = {
   signOut,
   wipeStoredData,
   resetToLogin,
-  notifications: NotificationSettingsService.instance,
+  // Read at each use: the process-wide instance is made on first need.
+  get notifications() {
+    return NotificationSettingsService.instance;
+  },
   smartMonitoringToBackground: (enabled) => AlertBackgroundService.setSmartMonitoringNotification(enabled),
 };
 
