@@ -3,14 +3,9 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /** Modules loaded on demand that a cold start runs at once: their chunks download with the entry. */
-const FIRST_SCREENS = [
-  /\/src\/rootView\.tsx$/,
-  /\/src\/features\/auth\/login\/LoginScreen\.tsx$/,
-  // The splash reads the saved sign-in through it on every start.
-  /\/src\/core\/services\/AuthService\.ts$/,
-];
+const FIRST_SCREENS = [/\/src\/rootView\.tsx$/, /\/src\/features\/auth\/login\/LoginScreen\.tsx$/];
 
-/** Adds a module preload to index.html for each first screen's chunk and the chunks it imports. */
+/** Adds a module preload to index.html for each first screen's chunk and the chunks it imports, and their stylesheets. */
 function preloadFirstScreens(): Plugin {
   return {
     name: 'preload-first-screens',
@@ -32,11 +27,24 @@ function preloadFirstScreens(): Plugin {
           .filter((c) => c.moduleIds.some((id) => FIRST_SCREENS.some((screen) => screen.test(id))))
           .forEach((c) => visit(c.fileName));
         const fresh = [...files].filter((file) => !html.includes(`/${file}"`));
-        return fresh.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-          injectTo: 'head' as const,
-        }));
+        // Their stylesheets too, which the loader would otherwise fetch only once the chunk is asked for.
+        const sheets = new Set(
+          fresh.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]),
+        );
+        return [
+          ...[...sheets]
+            .filter((file) => !html.includes(`/${file}"`))
+            .map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
+              injectTo: 'head' as const,
+            })),
+          ...fresh.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };

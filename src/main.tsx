@@ -37,6 +37,7 @@ export async function main(rootElement: HTMLElement): Promise<void> {
     ['background alert service', async () => (await services()).AlertBackgroundService.configure()],
     ['test hooks', async () => (await services()).exposeAlertServiceForTests()],
     ['component texts', loadComponentLocale],
+    ['dialogs and snack bar', async () => (await rootView).preloadShellParts()],
   ]);
 }
 

@@ -2,6 +2,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { SarnithApp } from './SarnithApp';
+import { preloadRouteOverlays } from './shared/navigation/NavigatorHost';
+import { preloadSnackBar } from './shared/navigation/SnackBarHost';
 
 export function showRootView(rootElement: HTMLElement): void {
   createRoot(rootElement).render(
@@ -9,4 +11,9 @@ export function showRootView(rootElement: HTMLElement): void {
       <SarnithApp />
     </StrictMode>,
   );
+}
+
+/** The code of the dialogs, sheets and the snack bar, which no first screen shows. */
+export function preloadShellParts(): Promise<unknown> {
+  return Promise.all([preloadRouteOverlays(), preloadSnackBar()]);
 }

@@ -6,6 +6,7 @@ import { ApiClient } from '../api/ApiClient';
 import { ApiPaths } from '../api/apiPaths';
 import { httpErrorKind, httpStatus } from '../api/httpErrors';
 import { accountServer } from '../api/accountServer';
+import { savedSignInToken } from '../api/signInToken';
 import { SecureKeys, SIGN_IN_KEYS } from '../api/secureKeys';
 import { restBaseUrl, serviceAddress } from '../api/serviceAddress';
 import { createLogger } from '../log';
@@ -164,7 +165,7 @@ export class AuthService {
   }
 
   getSavedToken(): Promise<string | null> {
-    return this.store.read(SecureKeys.authToken);
+    return savedSignInToken(this.store);
   }
 
   getSavedWsToken(): Promise<string | null> {

@@ -1,63 +1,15 @@
-import { Box, Dialog, Drawer } from '@mui/material';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { AppNavigator, navigatorStore, type RouteEntry } from './AppNavigator';
+import { AppNavigator, navigatorStore } from './AppNavigator';
 import { bindBrowserBack } from './browserBack';
-import { RouteContext, type RouteHandle } from './RouteContext';
+import { deferredPart, useDeferredPart } from './deferredPart';
+import { RouteScope } from './RouteScope';
 
-function RouteScope({
-  route,
-  isCurrent,
-  children,
-}: {
-  route: RouteEntry;
-  isCurrent: boolean;
-  children: ReactNode;
-}) {
-  const handle = useMemo<RouteHandle>(
-    () => ({ key: route.key, isCurrent, close: (result) => AppNavigator.remove(route.key, result) }),
-    [route.key, isCurrent],
-  );
-  return (
-    <RouteContext.Provider value={handle}>
-      <div dir="rtl">{children}</div>
-    </RouteContext.Provider>
-  );
-}
+const overlays = deferredPart(() => import('./RouteOverlay'));
 
-function Overlay({ route, isCurrent }: { route: RouteEntry; isCurrent: boolean }) {
-  const dismiss = () => {
-    if (route.options.dismissible !== false) AppNavigator.remove(route.key);
-  };
-  const content = (
-    <RouteScope route={route} isCurrent={isCurrent}>
-      {route.build()}
-    </RouteScope>
-  );
-  if (route.kind === 'sheet') {
-    return (
-      <Drawer
-        anchor="bottom"
-        open
-        onClose={dismiss}
-        slotProps={{
-          paper: {
-            sx: route.options.bareSheet
-              ? { background: 'transparent', boxShadow: 'none', maxHeight: '100dvh', overflow: 'visible' }
-              : { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '92vh' },
-          },
-        }}
-      >
-        {content}
-      </Drawer>
-    );
-  }
-  return (
-    <Dialog open onClose={dismiss} dir="rtl" slotProps={route.options.dialogSlotProps}>
-      {content}
-    </Dialog>
-  );
-}
+/** Fetches the code of dialogs and sheets ahead of their first use. */
+export const preloadRouteOverlays = (): Promise<void> => overlays.fetch().then(() => undefined);
 
 /** Draws the route stack: every page stays mounted (keeping its state), only the top page shows. */
 export function NavigatorHost({ home }: { home: () => ReactNode }) {
@@ -67,6 +19,10 @@ export function NavigatorHost({ home }: { home: () => ReactNode }) {
   });
   const routes = useStore(navigatorStore, (s) => s.routes);
   useEffect(() => bindBrowserBack(), []);
+  const overlay = useDeferredPart(
+    overlays,
+    routes.some((r) => r.kind !== 'page'),
+  );
 
   let topPage = -1;
   routes.forEach((r, i) => {
@@ -83,8 +39,8 @@ export function NavigatorHost({ home }: { home: () => ReactNode }) {
               {route.build()}
             </RouteScope>
           </Box>
-        ) : (
-          <Overlay key={route.key} route={route} isCurrent={i === last} />
+        ) : overlay === null ? null : (
+          <overlay.RouteOverlay key={route.key} route={route} isCurrent={i === last} />
         ),
       )}
     </>

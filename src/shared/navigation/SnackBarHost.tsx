@@ -1,59 +1,16 @@
-import { Button, Snackbar, SnackbarContent } from '@mui/material';
 import { useStore } from 'zustand';
-import { hideSnackBar, snackBarStore } from './snackBar';
+import { deferredPart, useDeferredPart } from './deferredPart';
+import { snackBarStore } from './snackBar';
 
-const toneColours = { error: '#EF4444', success: '#10B981', attention: '#F59E0B' } as const;
+const view = deferredPart(() => import('./SnackBarView'));
+
+/** Fetches the snack bar's code ahead of its first use. */
+export const preloadSnackBar = (): Promise<void> => view.fetch().then(() => undefined);
 
 export function SnackBarHost() {
   const current = useStore(snackBarStore, (s) => s.current);
   const bottomOffset = useStore(snackBarStore, (s) => s.bottomOffset);
-  if (!current) return null;
-  const background = current.tone === 'neutral' ? undefined : toneColours[current.tone];
-  return (
-    <Snackbar
-      key={current.id}
-      open
-      autoHideDuration={current.durationMs}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') hideSnackBar(current.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      // Measured from the bottom safe-area inset, as the floating tab bar is.
-      sx={{
-        bottom: `calc(env(safe-area-inset-bottom, 0px) + ${bottomOffset}px) !important`,
-        left: 16,
-        right: 16,
-      }}
-    >
-      {current.content !== undefined ? (
-        <div role="status" aria-label={current.message} dir="rtl" style={{ width: '100%' }}>
-          {current.content}
-        </div>
-      ) : (
-        <SnackbarContent
-          role="status"
-          dir="rtl"
-          message={current.message}
-          sx={{
-            width: '100%',
-            ...(background ? { backgroundColor: background, color: '#FFFFFF' } : {}),
-          }}
-          action={
-            current.action ? (
-              <Button
-                size="small"
-                sx={{ color: 'inherit', width: 'auto', minHeight: 0 }}
-                onClick={() => {
-                  current.action?.onPress();
-                  hideSnackBar(current.id);
-                }}
-              >
-                {current.action.label}
-              </Button>
-            ) : undefined
-          }
-        />
-      )}
-    </Snackbar>
-  );
+  const loaded = useDeferredPart(view, current !== null);
+  if (!current || !loaded) return null;
+  return <loaded.SnackBarView current={current} bottomOffset={bottomOffset} />;
 }

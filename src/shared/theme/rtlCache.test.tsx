@@ -32,11 +32,11 @@ import {
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { prefixer } from 'stylis';
+import { compile, prefixer, type Element } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { AppTheme } from './AppTheme';
 import { physicalStyle } from './physicalStyle';
-import { rtlCache, mirrorForRtl } from './rtlCache';
+import { mirroredDeclaration, mirrorForRtl, rtlCache } from './rtlCache';
 
 function Sampler() {
   return (
@@ -122,10 +122,79 @@ describe('the right-to-left style cache', () => {
     expect(getComputedStyle(field.closest('.MuiTextField-root')!).marginRight).toBe('32px');
   });
 
-  it('gives the very styles of mirroring every rule, while it skips the rules mirroring leaves alone', () => {
+  it('gives the very styles of mirroring every rule whole, rule by rule or one declaration at a time', () => {
     const everyRule = stylesOf([prefixer, rtlPlugin], <Sampler />);
     const filtered = stylesOf([prefixer, mirrorForRtl], <Sampler />);
     expect(everyRule.length).toBeGreaterThan(10_000);
     expect(filtered).toBe(everyRule);
+  });
+});
+
+/** A declaration as the mirroring plugin gives it, on a rule of its own. */
+function byPlugin(text: string): string {
+  const [rule] = compile(`a{${text}}`);
+  rtlPlugin(rule, 0, [rule], () => '');
+  return (rule.children as Element[]).map((child) => child.value).join('');
+}
+
+describe('one declaration mirrored', () => {
+  it.each([
+    'left:0;',
+    'right:-3px;',
+    'margin-left:8px;',
+    'margin-right:-12px;',
+    'padding-right:var(--_trailingPad);',
+    'padding-left:env(safe-area-inset-left);',
+    'margin-right:env(safe-area-inset-right);',
+    'left:env(safe-area-inset-top);',
+    'text-align:left;',
+    'float:right;',
+    'text-align:center;',
+    'background-color:rgba(247, 250, 253, 1);',
+    'border-color:rgba(0, 0, 0, 0.23);',
+    'border-color:red green blue black;',
+    'border-color:rgba(1, 2, 3, 1) red green blue;',
+    'border-color:rgba(1, 2, 3, 1) rgba(4, 5, 6, 1) hsl(1, 2%, 3%) #fff;',
+    'margin:calc(1px + 2px) 0 0 4px;',
+    'padding:calc(1px + (2px * 3)) 0 4px;',
+    'border-radius:50%/10%;',
+    'border-style:solid dashed none dotted;',
+    '-webkit-text-fill-color:rgba(100, 116, 139, 1);',
+    'padding:4px 0 5px;',
+    'padding:1px 2px 3px 4px;',
+    'margin:0 calc(1px + 2px) 0 4px;',
+    'border-width:1px 2px 3px 4px;',
+    'background:none;',
+    'background-position:0 0;',
+    'background-position:10% 0;',
+    'background:url(a.png) 20% 50% no-repeat;',
+    'background-position-x:25%;',
+    'box-shadow:none;',
+    'box-shadow:2px 4px 6px red;',
+    'box-shadow:0 6px 16px 0 rgba(168, 85, 247, 0.35);',
+    'box-shadow:0 1px 2px red, 3px 0 blue;',
+    'box-shadow:inset 0 1px red;',
+    'box-shadow:0px 2px red;',
+    'box-shadow:-0 2px red;',
+    '--_trailingPad:14px;',
+    '--side:left;',
+    'text-shadow:1px 1px 0 #000;',
+    'border-radius:14px;',
+    'border-radius:4px 8px 0 2px;',
+    'border-radius:50% / 10%;',
+    'transform:translateX(4px);',
+    'transform:scale(0.7);',
+    'transform:translate(3px, 0) rotate(45deg);',
+    'transition:background-color 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,box-shadow 250ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;',
+    'cursor:e-resize;',
+    'cursor:pointer;',
+    'direction:ltr;',
+    'content:"`";',
+    'inset-inline-start:0;',
+    'margin-left:8px !important;',
+  ])('%s', (written) => {
+    // As the style cache hands it over: parsed once.
+    const text = (compile(`a{${written}}`)[0].children as Element[])[0].value;
+    expect(mirroredDeclaration(text)).toBe(byPlugin(text));
   });
 });

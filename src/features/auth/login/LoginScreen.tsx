@@ -3,7 +3,7 @@ import LockRounded from '@mui/icons-material/LockRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import VisibilityOffRounded from '@mui/icons-material/VisibilityOffRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
-import { Box, Button, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
+import { Button, CircularProgress, IconButton, Typography } from '@mui/material';
 import { m, type Transition } from 'motion/react';
 import { useEffect, useId, type ReactNode } from 'react';
 import { startupStepsDone } from '../../../core/services/startupSteps';
@@ -13,7 +13,9 @@ import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb } from '../../../shared/theme/color';
 import { LazyMainScreen } from '../../main_screen';
 import { AuthBackdrop } from '../look/AuthBackdrop';
+import look from '../look/authLook.module.css';
 import { AuthGlassCard } from '../look/AuthGlassCard';
+import { AuthTextField } from '../look/AuthTextField';
 import { useAuthTheme } from '../look/AuthTheme';
 import { authFieldDecoration } from '../look/authFieldDecoration';
 import { _ErrorBanner } from '../look/ErrorBanner';
@@ -24,6 +26,7 @@ import { LoginTexts as T } from './loginTexts';
 import { _LogoWidget } from '../look/LogoWidget';
 import { physicalStyle } from '../../../shared/theme/physicalStyle';
 import { useLoginScreen } from './useLoginScreen';
+import { authService } from '../sessionServices';
 import { elasticOut } from '../../../shared/theme/curves';
 
 const NAME_GRADIENT = [0xffe0c3fc, 0xffa855f7, 0xff818cf8].map((c) => argb(c)).join(', ');
@@ -52,12 +55,15 @@ function replaceLoginRoute(loginKey: number): void {
   void AppNavigator.replace(() => <LazyMainScreen />);
 }
 
-/** The main screen's code is fetched once this screen is drawn, so it never competes with it. */
-function usePreloadMainScreen(): void {
+/** The sign-in service's code and the main screen's are fetched once this screen is drawn, so they never compete with it. */
+function usePreloadNextSteps(): void {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => LazyMainScreen.preload().catch(() => undefined), 0);
+      timer = setTimeout(() => {
+        authService().catch(() => undefined);
+        LazyMainScreen.preload().catch(() => undefined);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -70,7 +76,7 @@ export function LoginScreen() {
   const route = useRoute();
   const auth = useAuthTheme();
   const s = useLoginScreen(() => void startupStepsDone().then(() => replaceLoginRoute(route.key)));
-  usePreloadMainScreen();
+  usePreloadNextSteps();
   const mobileId = useId();
   const passwordId = useId();
 
@@ -93,27 +99,8 @@ export function LoginScreen() {
 
   return (
     <AuthBackdrop variant="login">
-      <Box
-        component="main"
-        sx={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          px: '24px',
-          py: '32px',
-        }}
-      >
-        <Box
-          sx={{
-            width: '100%',
-            maxWidth: 440,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
+      <main className={look.column} style={{ padding: '32px 24px' }}>
+        <div className={look.stack}>
           <m.div
             initial={{ scale: 0.7 }}
             animate={{ scale: 1 }}
@@ -146,20 +133,18 @@ export function LoginScreen() {
           <m.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={fadeIn(0.4, 0.2)}>
             <Typography sx={{ mt: '6px', fontSize: 14, color: auth.textMuted }}>{T.subtitle}</Typography>
           </m.div>
-          <Box
-            component={m.div}
+          <m.div
             initial={{ opacity: 0, y: '15%' }}
             animate={{ opacity: 1, y: 0 }}
             transition={fadeIn(0.45, 0.25)}
-            sx={{ width: '100%', mt: '28px' }}
+            style={{ width: '100%', marginTop: 28 }}
           >
             <AuthGlassCard blur={16}>
               <AuthForm>
                 {s.error !== null && <_ErrorBanner text={s.error} />}
                 <_FieldLabel text={T.mobileLabel} htmlFor={mobileId} />
-                <TextField
+                <AuthTextField
                   id={mobileId}
-                  fullWidth
                   type="tel"
                   value={s.mobile}
                   onChange={(e) => s.setMobile(e.target.value)}
@@ -173,11 +158,10 @@ export function LoginScreen() {
                     htmlInput: { dir: 'ltr', inputMode: 'tel', autoComplete: 'username' },
                   }}
                 />
-                <Box sx={{ height: '16px' }} />
+                <div style={{ height: 16 }} />
                 <_FieldLabel text={T.passwordLabel} htmlFor={passwordId} />
-                <TextField
+                <AuthTextField
                   id={passwordId}
-                  fullWidth
                   type={s.obscure ? 'password' : 'text'}
                   value={s.password}
                   onChange={(e) => s.setPassword(e.target.value)}
@@ -211,21 +195,21 @@ export function LoginScreen() {
                 />
               </AuthForm>
             </AuthGlassCard>
-          </Box>
-          <Box
-            component={m.div}
+          </m.div>
+          <m.div
             initial={{ opacity: 0 }}
             animate={{ opacity: 1 }}
             transition={fadeIn(0.4, 0.35)}
-            sx={{ mt: '20px', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '2px' }}
+            className={look.centred}
+            style={{ marginTop: 20, gap: 2 }}
           >
             <Typography sx={{ fontSize: 14, color: auth.textMuted }}>{T.noAccount}</Typography>
             <Button variant="text" onClick={() => void AppNavigator.push(() => <RegisterScreen />)}>
               {T.register}
             </Button>
-          </Box>
-        </Box>
-      </Box>
+          </m.div>
+        </div>
+      </main>
     </AuthBackdrop>
   );
 }

@@ -1,10 +1,9 @@
 // The backdrop of the login and registration screens: a diagonal gradient, two soft circles, on the
 // login screen a faint grid, and the content scrolling above them inside the safe area.
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argb, WHITE } from '../../../shared/theme/color';
 import { useAuthTheme } from './AuthTheme';
-import { physicalStyle } from '../../../shared/theme/physicalStyle';
+import look from './authLook.module.css';
 import { GridLines } from './GridLines';
 import { SafeAreaScroll } from './SafeAreaScroll';
 
@@ -36,17 +35,10 @@ export function _GridPainter() {
 
 function Orb({ circle, color }: { circle: Circle; color: string }) {
   return (
-    <Box
+    <div
       aria-hidden
-      sx={{
-        position: 'absolute',
-        ...physicalStyle(circle.place),
-        width: circle.size,
-        height: circle.size,
-        borderRadius: '50%',
-        backgroundColor: color,
-        pointerEvents: 'none',
-      }}
+      className={`${look.placed} ${look.circle}`}
+      style={{ ...circle.place, width: circle.size, height: circle.size, backgroundColor: color }}
     />
   );
 }
@@ -56,28 +48,18 @@ export function AuthBackdrop({ variant, children }: { variant: AuthBackdropVaria
   const circles = CIRCLES[variant];
   const [c0, c1, c2, c3] = auth.backgroundGradient;
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: '100dvh',
-        overflow: 'hidden',
-        backgroundColor: auth.background,
-      }}
-    >
-      <Box
+    <div className={look.backdrop} style={{ backgroundColor: auth.background }}>
+      <div
         aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          ...physicalStyle({
-            backgroundImage: `linear-gradient(to bottom right, ${c0} 0%, ${c1} 30%, ${c2} 65%, ${c3} 100%)`,
-          }),
+        className={look.fill}
+        style={{
+          backgroundImage: `linear-gradient(to bottom right, ${c0} 0%, ${c1} 30%, ${c2} 65%, ${c3} 100%)`,
         }}
       />
       <Orb circle={circles.primary} color={auth.orbPrimary} />
       <Orb circle={circles.secondary} color={auth.orbSecondary} />
       {variant === 'login' && <_GridPainter />}
       <SafeAreaScroll>{children}</SafeAreaScroll>
-    </Box>
+    </div>
   );
 }

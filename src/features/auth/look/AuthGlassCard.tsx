@@ -1,6 +1,6 @@
 // The frosted card that holds a sign-in form: what lies behind is blurred under the palette's fill.
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import look from './authLook.module.css';
 import { useAuthTheme } from './AuthTheme';
 
 export interface AuthGlassCardProps {
@@ -12,20 +12,16 @@ export interface AuthGlassCardProps {
 export function AuthGlassCard({ blur, children }: AuthGlassCardProps) {
   const auth = useAuthTheme();
   return (
-    <Box
-      sx={{
-        borderRadius: '24px',
-        overflow: 'hidden',
+    <div
+      className={look.card}
+      style={{
         backdropFilter: `blur(${blur}px)`,
         WebkitBackdropFilter: `blur(${blur}px)`,
         backgroundColor: auth.cardFill,
-        border: `1px solid ${auth.cardBorder}`,
-        padding: '24px',
-        display: 'flex',
-        flexDirection: 'column',
+        borderColor: auth.cardBorder,
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

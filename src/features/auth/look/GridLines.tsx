@@ -1,34 +1,30 @@
-import { Box, type SxProps } from '@mui/material';
-import { physicalStyle } from '../../../shared/theme/physicalStyle';
+import look from './authLook.module.css';
 
-/** A grid of thin lines over the whole backdrop, every `step` px from the top left corner. */
+/**
+ * A grid of thin lines over the whole backdrop, every `step` px from the top left corner; `layer`
+ * draws it once in a layer of its own.
+ */
 export function GridLines({
   step,
   width,
   color,
-  sx,
+  layer = false,
 }: {
   step: number;
   width: number;
   color: string;
-  sx?: SxProps;
+  layer?: boolean;
 }) {
   const line = (towards: string) =>
     `linear-gradient(to ${towards}, ${color} ${width}px, transparent ${width}px)`;
   return (
-    <Box
+    <div
       aria-hidden
-      sx={[
-        {
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          ...physicalStyle({ backgroundImage: `${line('right')}, ${line('bottom')}` }),
-          backgroundSize: `${step}px ${step}px`,
-          backgroundPosition: '0 0',
-        },
-        ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
-      ]}
+      className={`${look.fill} ${look.lines}${layer ? ` ${look.layer}` : ''}`}
+      style={{
+        backgroundImage: `${line('right')}, ${line('bottom')}`,
+        backgroundSize: `${step}px ${step}px`,
+      }}
     />
   );
 }

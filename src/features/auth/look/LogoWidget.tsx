@@ -1,8 +1,8 @@
 // The product logo of the splash and sign-in screens, with a camera icon in its place only when the
 // picture cannot load.
 import VideocamRoundedIcon from '@mui/icons-material/VideocamRounded';
-import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
+import look from './authLook.module.css';
 import { useAuthTheme } from './AuthTheme';
 
 export const LOGO_ASSET = 'assets/images/logos/sarnith.png';
@@ -20,19 +20,19 @@ export interface LogoPictureProps {
 export function LogoPicture({ box, fit, fallback }: LogoPictureProps) {
   const [failed, setFailed] = useState(false);
   return (
-    <Box sx={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className={look.centred} style={box}>
       {failed ? (
         fallback
       ) : (
-        <Box
-          component="img"
+        <img
           src={LOGO_ASSET}
           alt={LOGO_NAME}
           onError={() => setFailed(true)}
-          sx={{ ...fit, objectFit: 'contain', imageRendering: 'auto' }}
+          className={look.picture}
+          style={fit}
         />
       )}
-    </Box>
+    </div>
   );
 }
 

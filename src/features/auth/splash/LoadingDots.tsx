@@ -1,7 +1,7 @@
 // Three dots that swell and glow one after another while the splash works.
-import { Box } from '@mui/material';
 import { m, useTransform, type MotionValue } from 'motion/react';
 import { argb } from '../../../shared/theme/color';
+import look from '../look/authLook.module.css';
 import { useAnimationController } from './useAnimationController';
 
 const FILL = 0xffa855f7;
@@ -36,10 +36,10 @@ function Dot({ ctrl, index }: { ctrl: MotionValue<number>; index: number }) {
 export const _LoadingDots = function LoadingDots({ label }: { label: string }) {
   const _ctrl = useAnimationController(CYCLE_MS);
   return (
-    <Box role="progressbar" aria-label={label} sx={{ display: 'flex', alignItems: 'center', height: 16 }}>
+    <div role="progressbar" aria-label={label} className={look.dots}>
       {[0, 1, 2].map((i) => (
         <Dot key={i} ctrl={_ctrl} index={i} />
       ))}
-    </Box>
+    </div>
   );
 };

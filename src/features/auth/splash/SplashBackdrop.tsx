@@ -1,11 +1,10 @@
 // The splash screen's backdrop: the sign-in gradient, two circles drifting slowly, a faint still one,
 // and a grid of faint lines. Its circles start where the login screen's stand, so the hand-over is calm.
-import { Box } from '@mui/material';
 import { m, useTransform, type MotionValue } from 'motion/react';
 import type { ReactNode } from 'react';
 import { argb, WHITE } from '../../../shared/theme/color';
-import { physicalStyle } from '../../../shared/theme/physicalStyle';
 import { useAuthTheme } from '../look/AuthTheme';
+import look from '../look/authLook.module.css';
 import { GridLines } from '../look/GridLines';
 import { SafeAreaScroll } from '../look/SafeAreaScroll';
 
@@ -17,19 +16,12 @@ type Place = Partial<Record<'top' | 'bottom' | 'left' | 'right', number | string
 
 /** A filled circle. */
 export function _Orb({ size, color }: { size: number; color: string }) {
-  return <Box sx={{ width: size, height: size, borderRadius: '50%', backgroundColor: color }} />;
+  return <div className={look.circle} style={{ width: size, height: size, backgroundColor: color }} />;
 }
 
 /** Lines every 40 px in both directions; drawn once, in a layer of its own. */
 export function _GridPainter() {
-  return (
-    <GridLines
-      step={GRID_STEP}
-      width={1}
-      color={GRID_LINE}
-      sx={{ contain: 'strict', willChange: 'transform' }}
-    />
-  );
+  return <GridLines step={GRID_STEP} width={1} color={GRID_LINE} layer />;
 }
 
 /** A circle that circles around its place once per turn of `orbit`, starting at the place itself. */
@@ -44,14 +36,9 @@ function DriftingOrb(props: {
   const x = useTransform(orbit, (v) => reach[0] * Math.sin(2 * Math.PI * v));
   const y = useTransform(orbit, (v) => reach[1] * (1 - Math.cos(2 * Math.PI * v)));
   return (
-    <Box
-      component={m.div}
-      aria-hidden
-      style={{ x, y }}
-      sx={{ position: 'absolute', pointerEvents: 'none', ...physicalStyle(place) }}
-    >
+    <m.div aria-hidden className={look.placed} style={{ ...place, x, y }}>
       <_Orb size={size} color={color} />
-    </Box>
+    </m.div>
   );
 }
 
@@ -59,17 +46,12 @@ export function SplashBackdrop({ orbit, children }: { orbit: MotionValue<number>
   const auth = useAuthTheme();
   const [c0, c1, c2, c3] = auth.backgroundGradient;
   return (
-    <Box
-      sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', backgroundColor: auth.background }}
-    >
-      <Box
+    <div className={look.backdrop} style={{ backgroundColor: auth.background }}>
+      <div
         aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          ...physicalStyle({
-            backgroundImage: `linear-gradient(to bottom right, ${c0} 0%, ${c1} 30%, ${c2} 65%, ${c3} 100%)`,
-          }),
+        className={look.fill}
+        style={{
+          backgroundImage: `linear-gradient(to bottom right, ${c0} 0%, ${c1} 30%, ${c2} 65%, ${c3} 100%)`,
         }}
       />
       <DriftingOrb
@@ -86,11 +68,11 @@ export function SplashBackdrop({ orbit, children }: { orbit: MotionValue<number>
         size={200}
         color={auth.orbSecondary}
       />
-      <Box aria-hidden sx={{ position: 'absolute', ...physicalStyle({ top: '16%', left: -50 }) }}>
+      <div aria-hidden className={look.still} style={{ top: '16%', left: -50 }}>
         <_Orb size={140} color={STILL_CIRCLE} />
-      </Box>
+      </div>
       <_GridPainter />
       <SafeAreaScroll>{children}</SafeAreaScroll>
-    </Box>
+    </div>
   );
 }

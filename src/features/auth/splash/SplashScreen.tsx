@@ -13,6 +13,7 @@ import { elasticOut } from '../../../shared/theme/curves';
 import { useAuthTheme } from '../look/AuthTheme';
 import { GradientButton } from '../look/GradientButton';
 import { _LoadingDots } from './LoadingDots';
+import look from '../look/authLook.module.css';
 import { LOGO_NAME, LogoPicture } from '../look/LogoWidget';
 import { SplashBackdrop } from './SplashBackdrop';
 import { SplashTexts as T } from './splashTexts';
@@ -123,16 +124,7 @@ export function SplashScreen() {
 
   return (
     <SplashBackdrop orbit={_orbController}>
-      <Box
-        component="main"
-        sx={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <main className={look.column}>
         <m.div
           initial={{ scale: LOGO_START_SCALE }}
           animate={{ scale: 1 }}
@@ -140,9 +132,9 @@ export function SplashScreen() {
         >
           <m.div style={{ scale: pulse }}>
             {/* The logo is the screen's title. */}
-            <Box component="h1" sx={{ m: 0 }}>
+            <h1 className={look.bare}>
               <SplashLogo />
-            </Box>
+            </h1>
           </m.div>
         </m.div>
         <m.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={fadeIn(0.15)}>
@@ -150,17 +142,17 @@ export function SplashScreen() {
             {T.tagline}
           </Typography>
         </m.div>
-        <Box
+        <m.div
           key={statusKey}
-          component={m.div}
           initial={{ opacity: 0 }}
           animate={{ opacity: 1 }}
           transition={fadeIn(statusKey === 'working' ? 0.3 : 0)}
-          sx={{ mt: '32px', display: 'flex', justifyContent: 'center' }}
+          className={look.row}
+          style={{ marginTop: 32 }}
         >
           {status}
-        </Box>
-      </Box>
+        </m.div>
+      </main>
       <Typography
         sx={{
           position: 'absolute',

@@ -1,6 +1,7 @@
 // The splash screen's start-up sequence: permissions, a route to the network, the saved sign-in, the
 // current user, the version check, then the main screen or the login screen in the splash's place.
 import { createElement, useEffect, useRef, useState } from 'react';
+import { savedSignInToken } from '../../../core/api/signInToken';
 import { createLogger } from '../../../core/log';
 import { startupStepsDone } from '../../../core/services/startupSteps';
 import { platform } from '../../../platform/platform';
@@ -65,16 +66,20 @@ export function useSplashScreen() {
       if (isMounted()) setNoInternet(true);
       return;
     }
-    const auth = await authService();
-    const token = await auth.getSavedToken();
+    // The token is read straight from the store: a new user meets the login screen without waiting
+    // for the sign-in service's code, which loads only for a saved session (during the pause below).
+    const token = await savedSignInToken(platform().secureStore);
     if (!isMounted()) return;
     if (token === null) {
       _goToLogin();
       return;
     }
+    const signIn = authService();
+    signIn.catch(() => undefined);
     // Signed in before: the main screen is the likely next one.
     LazyMainScreen.preload().catch(() => undefined);
     await wait(USER_FETCH_DELAY_MS);
+    const auth = await signIn;
     let user;
     try {
       user = await auth.getUser();
@@ -123,8 +128,6 @@ export function useSplashScreen() {
     // Once per splash, also when a development build mounts it twice.
     if (started.current) return;
     started.current = true;
-    // The checks' services load while the permissions are asked for.
-    authService().catch(() => undefined);
     // The login screen's code is fetched with the entry; this only makes sure it is in.
     LazyLoginScreen.preload().catch(() => undefined);
     run();

@@ -1,0 +1,38 @@
+// A dialog or sheet of the route stack.
+import { Dialog, Drawer } from '@mui/material';
+import { AppNavigator, type RouteEntry } from './AppNavigator';
+import { RouteScope } from './RouteScope';
+
+export function RouteOverlay({ route, isCurrent }: { route: RouteEntry; isCurrent: boolean }) {
+  const dismiss = () => {
+    if (route.options.dismissible !== false) AppNavigator.remove(route.key);
+  };
+  const content = (
+    <RouteScope route={route} isCurrent={isCurrent}>
+      {route.build()}
+    </RouteScope>
+  );
+  if (route.kind === 'sheet') {
+    return (
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={dismiss}
+        slotProps={{
+          paper: {
+            sx: route.options.bareSheet
+              ? { background: 'transparent', boxShadow: 'none', maxHeight: '100dvh', overflow: 'visible' }
+              : { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '92vh' },
+          },
+        }}
+      >
+        {content}
+      </Drawer>
+    );
+  }
+  return (
+    <Dialog open onClose={dismiss} dir="rtl" slotProps={route.options.dialogSlotProps}>
+      {content}
+    </Dialog>
+  );
+}
