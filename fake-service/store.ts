@@ -93,6 +93,8 @@ export class FakeStore {
   resetCodes = new Map<string, string>();
   /** Per camera number, keys that replace those of its "/cameras/{n}/snapshot" answer. */
   snapshotAnswers = new Map<number, Record<string, unknown>>();
+  /** Replies the assistant back end gives to its next messages, in order, before its script. */
+  assistantReplies: unknown[] = [];
   private readonly seed: FakeSeed;
 
   constructor(seed: Partial<FakeSeed> = {}) {
@@ -109,6 +111,7 @@ export class FakeStore {
     this.appVersion = fresh.appVersion;
     this.resetCodes = new Map();
     this.snapshotAnswers = new Map();
+    this.assistantReplies = [];
     this.cameras = seedCameras();
     this.familiarPeople = seedFamiliarPeople();
     this.featureExtractionMs = null;

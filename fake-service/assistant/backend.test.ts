@@ -50,3 +50,49 @@ describe('the assistant back end', () => {
     expect(json.headers.get('content-type')).toMatch(/^application\/json/);
   });
 });
+
+describe('scripted commands', () => {
+  const commandOf = async (text: string) => {
+    const body = await (await post('/message', { session_id: 's', user_message: text })).json();
+    return body.command as { name: string; params: Record<string, unknown>; confirmation_required?: boolean };
+  };
+
+  it.each([
+    ['فلش دوربین ۲ را روشن کن', 'set_camera_flash', { camera_id: 2, enabled: true }],
+    ['فلش را خاموش کن', 'set_camera_flash', { camera_id: 1, enabled: false }],
+    ['برو به پروفایل', 'navigate_tab', { tab: 'profile' }],
+    ['هشدارها را نشان بده', 'open_alerts', {}],
+    ['لرزش اعلان را خاموش کن', 'set_vibration_notifications', { enabled: false }],
+    ['تم برنامه را عوض کن', 'toggle_theme_mode', {}],
+    ['نسخه برنامه چند است', 'check_app_version', {}],
+    ['خروج از حساب', 'logout', {}],
+    ['حذف همه تحلیل‌ها', 'delete_all_analysis_jobs', {}],
+    ['#cmd open_report_detail {"report_id": 5}', 'open_report_detail', { report_id: 5 }],
+  ])('"%s" gives %s', async (text, name, params) => {
+    expect(await commandOf(text)).toEqual({ name, params });
+  });
+
+  it('names every report of the account when all reports are to go, without asking to confirm', async () => {
+    const command = await commandOf('حذف همه گزارش‌ها');
+    const own = service.store.reports.filter((r) => r.owner_id === service.store.accounts[0].user.id);
+    expect(command.name).toBe('delete_reports');
+    expect([...(command.params.report_ids as number[])].sort()).toEqual(own.map((r) => r.id).sort());
+    expect(command.confirmation_required).toBeUndefined();
+  });
+
+  it('answers queued replies first, in order, until a reset', async () => {
+    const queued = [
+      { type: 'chat', assistant_message: 'اول' },
+      { type: 'chat', assistant_message: 'دوم' },
+    ];
+    const control = await fetch(`${service.url}/__control/assistant/replies`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ replies: queued }),
+    });
+    expect(control.status).toBe(200);
+    const say = async () =>
+      (await (await post('/message', { session_id: 's', user_message: 'سلام' })).json()).assistant_message;
+    expect([await say(), await say(), await say()]).toEqual(['اول', 'دوم', 'سلام! چطور می‌توانم کمک کنم؟']);
+  });
+});

@@ -4,7 +4,10 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bearerToken, UNAUTHENTICATED } from '../auth';
 import type { ServiceContext } from '../context';
-import { replyTo, type ScriptedReply } from './script';
+import { CONTROL_BASE } from '../control';
+import { reportsOf } from '../routes/reports';
+import type { FakeAccount, FakeStore } from '../store';
+import { replyTo, type AssistantWorld, type ScriptedReply } from './script';
 
 /** The stand-in's base address path of the assistant back end. */
 export const ASSISTANT_BASE = '/ai-assistant';
@@ -20,7 +23,22 @@ function unprocessable(reply: FastifyReply, detail: string) {
   return reply.code(422).send({ detail });
 }
 
+/** Queues decisions (reply bodies) the back end answers its next messages with, before its script. */
+export const ASSISTANT_REPLIES_CONTROL = `${CONTROL_BASE}/assistant/replies`;
+
+function worldOf(store: FakeStore, account: FakeAccount | undefined): AssistantWorld {
+  return { reportIds: () => (account ? reportsOf(store, account).map((r) => r.id) : []) };
+}
+
 export function assistantRoutes(app: FastifyInstance, { store }: ServiceContext): void {
+  app.post(ASSISTANT_REPLIES_CONTROL, async (request, reply) => {
+    const body = request.body;
+    const replies = isObject(body) ? body.replies : undefined;
+    if (!Array.isArray(replies)) return reply.code(422).send({ message: 'replies must be a list' });
+    store.assistantReplies.push(...replies);
+    return { ok: true, queued: store.assistantReplies.length };
+  });
+
   app.register(async (scope) => {
     scope.addHook('onRequest', async (request, reply) => {
       const token = bearerToken(request);
@@ -32,8 +50,16 @@ export function assistantRoutes(app: FastifyInstance, { store }: ServiceContext)
       if (!isObject(body) || typeof body.session_id !== 'string' || typeof body.user_message !== 'string') {
         return unprocessable(reply, 'session_id and user_message are required texts');
       }
+      if (store.assistantReplies.length > 0) return send(reply, { body: store.assistantReplies.shift() });
       const state = isObject(body.conversation_state) ? body.conversation_state : {};
-      return send(reply, replyTo({ sessionId: body.session_id, userMessage: body.user_message, state }));
+      const account = store.accountByToken(bearerToken(request) ?? '');
+      return send(
+        reply,
+        replyTo(
+          { sessionId: body.session_id, userMessage: body.user_message, state },
+          worldOf(store, account),
+        ),
+      );
     });
 
     scope.post(`${API}/session/reset`, async (request, reply) => {

@@ -20,9 +20,15 @@ export interface AssistantMessage {
   state: Record<string, unknown>;
 }
 
+/** What the script may look up of the asking account. */
+export interface AssistantWorld {
+  /** The account's report ids, newest first. */
+  reportIds(): number[];
+}
+
 interface ScriptLine {
   trigger: string;
-  reply: (message: AssistantMessage) => ScriptedReply;
+  reply: (message: AssistantMessage, world: AssistantWorld) => ScriptedReply;
 }
 
 /** How long "#slow" keeps the app waiting. */
@@ -34,17 +40,48 @@ function chat(message: string, intent = 'small_talk'): ScriptedReply {
   return { body: { type: 'chat', intent, assistant_message: message, confidence: 0.9, state: EMPTY_STATE } };
 }
 
-function execute(name: string, message: string, params: Record<string, unknown> = {}): ScriptedReply {
+function execute(
+  name: string,
+  message: string,
+  params: Record<string, unknown> = {},
+  extra: Record<string, unknown> = {},
+): ScriptedReply {
   return {
     body: {
       type: 'execute',
       intent: name,
       assistant_message: message,
       confidence: 0.95,
-      command: { name, params },
+      command: { name, params, ...extra },
     },
   };
 }
+
+/** "#cmd NAME {json params}": any command, for tests that need one the Persian lines do not play. */
+function anyCommand(message: AssistantMessage): ScriptedReply {
+  const rest = message.userMessage.slice(message.userMessage.indexOf('#cmd') + 4).trim();
+  const [name = '', ...json] = rest.split(/\s+/);
+  let params: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = json.length > 0 ? JSON.parse(json.join(' ')) : {};
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+      params = parsed as Record<string, unknown>;
+    }
+  } catch {
+    return chat('پارامترهای فرمان JSON معتبری نیستند.');
+  }
+  return execute(name, 'انجام می‌شود.', params);
+}
+
+const switchOff = (text: string) => text.includes('خاموش');
+
+const TAB_WORDS: readonly [string, string][] = [
+  ['هشدار', 'alerts'],
+  ['گزارش', 'reports'],
+  ['تحلیل', 'analysis'],
+  ['پروفایل', 'profile'],
+  ['خانه', 'home'],
+];
 
 function askForCamera(intent: string): ScriptedReply {
   return {
@@ -111,6 +148,54 @@ const TEST_LINES: readonly ScriptLine[] = [
   },
 ];
 
+// One line or more for every family of commands the app carries out.
+const COMMAND_LINES: readonly ScriptLine[] = [
+  { trigger: '#cmd', reply: anyCommand },
+  {
+    trigger: 'برو به',
+    reply: ({ userMessage }) => {
+      const tab = TAB_WORDS.find(([word]) => userMessage.includes(word))?.[1] ?? userMessage;
+      return execute('navigate_tab', 'می‌روم.', { tab });
+    },
+  },
+  {
+    trigger: 'فلش',
+    reply: ({ userMessage }) => {
+      const off = switchOff(userMessage);
+      return execute('set_camera_flash', off ? 'فلش را خاموش می‌کنم.' : 'فلش را روشن می‌کنم.', {
+        camera_id: cameraNumberIn(userMessage) ?? 1,
+        enabled: !off,
+      });
+    },
+  },
+  {
+    trigger: 'حذف همه گزارش',
+    // Says no confirmation is needed: the app asks all the same.
+    reply: (_message, world) =>
+      execute('delete_reports', 'همه گزارش‌ها را حذف می‌کنم.', { report_ids: world.reportIds() }),
+  },
+  { trigger: 'حذف همه تحلیل', reply: () => execute('delete_all_analysis_jobs', 'همه تحلیل‌ها حذف می‌شوند.') },
+  {
+    trigger: 'تحلیل جدید',
+    reply: ({ userMessage }) =>
+      execute('open_analysis_create', 'فرم تحلیل جدید را باز می‌کنم.', {
+        camera_ids: [cameraNumberIn(userMessage) ?? 1],
+        title: 'تحلیل دستیار',
+      }),
+  },
+  {
+    trigger: 'لرزش',
+    reply: ({ userMessage }) =>
+      execute('set_vibration_notifications', 'تنظیم لرزش را تغییر می‌دهم.', {
+        enabled: !switchOff(userMessage),
+      }),
+  },
+  { trigger: 'تم برنامه', reply: () => execute('toggle_theme_mode', 'تم برنامه را عوض می‌کنم.') },
+  { trigger: 'نسخه', reply: () => execute('check_app_version', 'نسخه برنامه را نشان می‌دهم.') },
+  { trigger: 'توکن', reply: () => execute('copy_ws_token', 'توکن را کپی می‌کنم.') },
+  { trigger: 'خروج از حساب', reply: () => execute('logout', 'از حساب خارج می‌شوید.') },
+];
+
 const CONVERSATION_LINES: readonly ScriptLine[] = [
   { trigger: 'از نو', reply: () => chat('باشه، گفتگوی جدید را شروع کنیم.', 'reset_assistant_session') },
   {
@@ -147,11 +232,13 @@ const CONVERSATION_LINES: readonly ScriptLine[] = [
   { trigger: 'سلام', reply: () => chat('سلام! چطور می‌توانم کمک کنم؟', 'greeting') },
 ];
 
+const NO_WORLD: AssistantWorld = { reportIds: () => [] };
+
 /** The reply to one message: a scripted line, the answer to a pending question, or a plain echo. */
-export function replyTo(message: AssistantMessage): ScriptedReply {
+export function replyTo(message: AssistantMessage, world: AssistantWorld = NO_WORLD): ScriptedReply {
   const text = message.userMessage;
-  const line = [...TEST_LINES, ...CONVERSATION_LINES].find((l) => text.includes(l.trigger));
-  if (line) return line.reply(message);
+  const line = [...TEST_LINES, ...COMMAND_LINES, ...CONVERSATION_LINES].find((l) => text.includes(l.trigger));
+  if (line) return line.reply(message, world);
   const pending = message.state.pending_intent;
   const camera = cameraNumberIn(text);
   if (typeof pending === 'string' && pending !== '' && camera !== null) {

@@ -201,7 +201,7 @@ function matches(report: FakeReport, filters: ReportFilters): boolean {
 }
 
 /** The account's reports, newest first. */
-function reportsOf(store: FakeStore, account: FakeAccount): FakeReport[] {
+export function reportsOf(store: FakeStore, account: FakeAccount): FakeReport[] {
   return store.reports
     .filter((r) => r.owner_id === account.user.id)
     .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);

@@ -168,14 +168,19 @@ describe('the answer views', () => {
         command: { name: 'open_alerts' },
       },
     );
-    await showAssistant(assistantServices(backend));
+    const opened: unknown[] = [];
+    await showAssistant({
+      ...assistantServices(backend),
+      commands: { open: { alerts: async (filters) => void opened.push(filters) } },
+    });
     await send('دوربین‌هایم');
     const card = await screen.findByTestId('fleet-card');
     expect(within(card).getAllByTestId('fleet-item')).toHaveLength(2);
     expect(card).toHaveTextContent('آنلاین: ۱');
     expect(card).toHaveTextContent('فلش خاموش');
     await send('هشدارها');
-    await screen.findByText('باز شد');
+    await screen.findByText('انجام شد: هشدارها');
+    expect(opened).toHaveLength(1);
     expect(screen.getByText('100%')).toBeInTheDocument();
     expect(screen.queryByTestId('assistant-decision-card')).toBeNull();
   });

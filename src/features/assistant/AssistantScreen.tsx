@@ -23,8 +23,8 @@ export interface AssistantScreenProps {
 const BOTTOM_INSET = `calc(env(safe-area-inset-bottom, 0px) + ${LINK_CHIP_BOTTOM}px)`;
 const BOTTOM_BAND = `calc(${BOTTOM_INSET} + 132px)`;
 
-export function AssistantScreen({ services }: AssistantScreenProps) {
-  const s = useAssistantScreen(services);
+export function AssistantScreen({ onSwitchTab, services }: AssistantScreenProps) {
+  const s = useAssistantScreen(services, onSwitchTab);
   const dark = useTheme().palette.mode === 'dark';
   const top = s.isAdmin ? 84 : 56;
   const empty = s.entries.length === 0 && !s.isSending;

@@ -79,7 +79,8 @@ export const UNKNOWN_ACTION_LABEL = 'عملیات نامشخص';
 export const NAVIGATE_TAB_HINT_PREFIX = 'در حال باز کردن ';
 export const NAVIGATE_TAB = 'navigate_tab';
 
-const ANALYSIS_FORM_NAMES = [
+/** The create-analysis form's own steps, all carried out by opening the form. */
+export const ANALYSIS_FORM_NAMES: readonly string[] = [
   'load_analysis_types',
   'load_analysis_services_catalog',
   'get_analysis_service',
@@ -105,7 +106,8 @@ const ANALYSIS_FORM_NAMES = [
   'set_active_dates',
 ];
 
-const ANALYSIS_DETAIL_NAMES = [
+/** The job screen's name and its own steps, all carried out by opening the job. */
+export const ANALYSIS_DETAIL_NAMES: readonly string[] = [
   'open_analysis_detail',
   'open_analysis_detail_screen',
   'get_analysis_job',

@@ -12,6 +12,7 @@ import { AssistantChatHistoryService } from '../../core/services/assistant/Assis
 import { AssistantSessionService } from '../../core/services/assistant/AssistantSessionService';
 import { navigatorStore } from '../../shared/navigation/AppNavigator';
 import { NavigatorHost } from '../../shared/navigation/NavigatorHost';
+import type { SwitchTab } from '../../shared/navigation/Tab';
 import { SnackBarHost } from '../../shared/navigation/SnackBarHost';
 import { hideSnackBar } from '../../shared/navigation/snackBar';
 import { AppTheme } from '../../shared/theme/AppTheme';
@@ -122,10 +123,10 @@ export function assistantServices(backend: ScriptedBackend, options: WorldOption
   };
 }
 
-export async function showAssistant(services: AssistantServices) {
+export async function showAssistant(services: AssistantServices, onSwitchTab: SwitchTab = () => undefined) {
   render(
     <ThemeProvider theme={AppTheme.light}>
-      <NavigatorHost home={() => <AssistantScreen onSwitchTab={() => undefined} services={services} />} />
+      <NavigatorHost home={() => <AssistantScreen onSwitchTab={onSwitchTab} services={services} />} />
       <SnackBarHost />
     </ThemeProvider>,
   );

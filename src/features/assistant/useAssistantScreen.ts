@@ -7,6 +7,7 @@ import { AssistantApiService } from '../../core/services/assistant/AssistantApiS
 import { AssistantChatHistoryService } from '../../core/services/assistant/AssistantChatHistoryService';
 import { AssistantSessionService } from '../../core/services/assistant/AssistantSessionService';
 import { useMounted } from '../../shared/hooks/useMounted';
+import type { SwitchTab } from '../../shared/navigation/Tab';
 import { AssistantActionResolver } from './AssistantActionResolver';
 import { AssistantTexts } from './assistantTexts';
 import { showClearConfirmation } from './conversation/clearConfirmation';
@@ -21,7 +22,7 @@ import {
   type _AssistantEntry,
 } from './conversation/AssistantEntry';
 import { _assistantErrorMessage, isUnreadableReply } from './conversation/assistantErrorMessage';
-import { _executeCommand } from './conversation/executeCommand';
+import { type CommandOverrides, useCommandDispatcher } from './commands/useCommandDispatcher';
 import { AssistantLocalResponseResolver } from './context/AssistantLocalResponseResolver';
 import { _buildAppContext, appContextSources, type AppContextSources } from './context/gatherAppContext';
 import { useAdminSetting } from './admin_setting/useAdminSetting';
@@ -47,6 +48,8 @@ export interface AssistantServices {
   session: AssistantSessionService;
   /** What the app context of a question is gathered from. */
   context: AppContextSources;
+  /** Tests replace the app-wide pieces the commands work through. */
+  commands?: CommandOverrides;
 }
 
 function defaultServices(): AssistantServices {
@@ -61,7 +64,10 @@ function defaultServices(): AssistantServices {
 
 const blank = (text: string | undefined): boolean => text === undefined || text.trim() === '';
 
-export function useAssistantScreen(services: AssistantServices = defaultServices()) {
+export function useAssistantScreen(
+  services: AssistantServices = defaultServices(),
+  onSwitchTab: SwitchTab = () => undefined,
+) {
   const mounted = useMounted();
   const [svc] = useState(services);
   const [entries, setEntriesState] = useState<readonly _AssistantEntry[]>([]);
@@ -191,8 +197,9 @@ export function useAssistantScreen(services: AssistantServices = defaultServices
     voice.resetFlags();
   }, [_seedConversation, setInput, voice]);
 
-  const _clearConversation = useCallback(async () => {
-    if (!(await showClearConfirmation())) return;
+  /** True when the user confirmed and the conversation was emptied. */
+  const _clearConversation = useCallback(async (): Promise<boolean> => {
+    if (!(await showClearConfirmation())) return false;
     voice.stopIfListening();
     const key = identity();
     if (key) {
@@ -208,10 +215,11 @@ export function useAssistantScreen(services: AssistantServices = defaultServices
     } else {
       await _rotateConversation();
     }
-    if (!mounted.current) return;
+    if (!mounted.current) return true;
     emptyConversation();
     await _persistConversationHistory();
     _scrollToBottom();
+    return true;
   }, [
     svc,
     mounted,
@@ -234,6 +242,33 @@ export function useAssistantScreen(services: AssistantServices = defaultServices
     },
     [svc, mounted, voice, emptyConversation],
   );
+
+  const _executeCommand = useCommandDispatcher({
+    mounted,
+    onSwitchTab,
+    isAdmin: () => isAdmin,
+    conversation: {
+      _initializeConversation,
+      _restoreConversationHistory,
+      _ensureConversationReady,
+      _clearConversation,
+      _rotateConversation,
+      _persistConversationHistory,
+      ids: () => ({
+        userId: userIdRef.current,
+        deviceId: deviceIdRef.current,
+        conversationId: conversationIdRef.current,
+      }),
+      saveSession: (ids) => svc.session.save(ids),
+    },
+    voice: {
+      isListening: () => voice.isListening,
+      _toggleListening: voice._toggleListening,
+      _stopListeningAndKeepTranscript: voice._stopListeningAndKeepTranscript,
+    },
+    address: admin,
+    overrides: svc.commands,
+  });
 
   const _submitCurrentText = useCallback(
     async ({ autoFromVoice = false }: { autoFromVoice?: boolean } = {}) => {
@@ -333,6 +368,7 @@ export function useAssistantScreen(services: AssistantServices = defaultServices
       _scrollToBottom,
       _clearConversationHistoryForActiveSession,
       _persistConversationHistory,
+      _executeCommand,
     ],
   );
 

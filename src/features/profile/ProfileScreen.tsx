@@ -11,11 +11,10 @@ import { Box, ButtonBase } from '@mui/material';
 import type { User } from '../../core/models/User';
 import { themeModeProvider } from '../../core/providers/themeModeProvider';
 import { dataOf } from '../../shared/load/LoadState';
-import { AppNavigator } from '../../shared/navigation/AppNavigator';
 import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
 import { argb } from '../../shared/theme/color';
 import { AppErrorView } from '../../shared/widgets/AppErrorView';
-import { NotificationSettingsScreen } from './notification_settings/NotificationSettingsScreen';
+import { openNotificationSettings } from './notification_settings/openNotificationSettings';
 import {
   _buildContactInfoCard,
   _buildOverviewCard,
@@ -76,7 +75,7 @@ export function ProfileScreen() {
       color: C.blue,
       title: T.notificationSettings,
       subtitle: T.notificationSettingsSubtitle,
-      onTap: () => void AppNavigator.push(() => <NotificationSettingsScreen />),
+      onTap: () => void openNotificationSettings(),
     },
     ...(token !== null
       ? [

@@ -7,6 +7,7 @@ import { validateFederationServer } from '../../core/services/federationServer';
 export const WebPages = {
   profileEdit: '/user/profile/edit',
   telegramLink: '/user/telegram/link',
+  profile: '/user/profile',
 } as const;
 
 const FALLBACK_PATH = '/profile/edit';

@@ -5,33 +5,18 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import { Box } from '@mui/material';
 import { useCallback, type ReactNode } from 'react';
-import { cameraListProvider } from '../../core/providers/cameraListProvider';
-import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
-import { AlertBackgroundService } from '../../core/services/alert_service/AlertBackgroundService';
-import { accountServer } from '../../core/api/accountServer';
 import { SecureKeys } from '../../core/api/secureKeys';
-import { AuthService } from '../../core/services/AuthService';
-import { NotificationSettingsService } from '../../core/services/NotificationSettingsService';
 import { platform } from '../../platform/platform';
 import { useMounted } from '../../shared/hooks/useMounted';
-import { AppNavigator } from '../../shared/navigation/AppNavigator';
-import { AppRoutes } from '../../shared/navigation/appRoutes';
 import { showSnackBar } from '../../shared/navigation/snackBar';
-import { ThemeModeStore } from '../../shared/theme/ThemeModeStore';
+import { copyWithNotice, handOffAddress, resetToLogin, signOut, wipeStoredData } from './accountActions';
 import { DIALOG_VIOLET, showInfoDialog } from './InfoDialog';
 import { ProfileActionTexts as T } from './profileTexts';
-import { fallbackAddress, singleSignOnAddress, WebPages } from './singleSignOn';
+import { WebPages } from './singleSignOn';
 
 const RED = 0xffef4444;
 const AMBER = 0xfff59e0b;
 const SNACK_MS = 4000;
-
-/** Lets go of the account's live state and shows the login screen with no way back. */
-function toLogin(): void {
-  cameraListProvider.invalidate();
-  wsServiceProvider.invalidate();
-  void AppNavigator.resetTo(() => AppRoutes.build('login'));
-}
 
 function confirm(icon: ReactNode, color: number, title: string, message: string, confirmLabel: string) {
   return showInfoDialog<boolean>({
@@ -47,12 +32,8 @@ function confirm(icon: ReactNode, color: number, title: string, message: string,
 }
 
 function copy(text: string, done: string): void {
-  platform()
-    .clipboard.writeText(text)
-    .then(
-      () => showSnackBar({ message: done, durationMs: SNACK_MS }),
-      () => {}, // Nothing was copied, so nothing is claimed.
-    );
+  // Nothing copied, nothing claimed.
+  void copyWithNotice(text, done);
 }
 
 export function useProfileActions(token: string | null, _load: () => Promise<void>) {
@@ -62,8 +43,8 @@ export function useProfileActions(token: string | null, _load: () => Promise<voi
     const signal = mounted.signal;
     const ok = await confirm(<LogoutRounded />, RED, T.logoutTitle, T.logoutMessage, T.logoutConfirm);
     if (ok !== true || signal.aborted) return;
-    await new AuthService({ stopBackgroundService: () => AlertBackgroundService.stop() }).logout();
-    if (!signal.aborted) toLogin();
+    await signOut();
+    if (!signal.aborted) resetToLogin();
   }, [mounted]);
 
   const _clearStoredData = useCallback(async () => {
@@ -76,15 +57,8 @@ export function useProfileActions(token: string | null, _load: () => Promise<voi
       T.clearConfirm,
     );
     if (ok !== true || signal.aborted) return;
-    // Left running, the service would go on raising the old account's alerts with its old token.
-    await AlertBackgroundService.stop().catch(() => {});
-    const store = platform().secureStore;
-    const deviceId = await store.read(SecureKeys.deviceId);
-    await store.deleteAll();
-    if (deviceId !== null) await store.write(SecureKeys.deviceId, deviceId);
-    ThemeModeStore.forgetPaintHint();
-    NotificationSettingsService.instance.forget();
-    if (!signal.aborted) toLogin();
+    await wipeStoredData();
+    if (!signal.aborted) resetToLogin();
   }, [mounted]);
 
   const _showFallbackDialog = useCallback((address: string) => {
@@ -132,22 +106,17 @@ export function useProfileActions(token: string | null, _load: () => Promise<voi
       const signal = mounted.signal;
       const view = platform().externalLinks.reserve();
       try {
-        const store = platform().secureStore;
-        const [authToken, serverUrl] = await Promise.all([
-          store.read(SecureKeys.authToken),
-          accountServer(store),
-        ]);
+        const target = await handOffAddress(SecureKeys.authToken, pagePath);
         if (signal.aborted) {
           view.cancel();
           return;
         }
-        if (authToken === null || authToken === '') {
+        if ('fallback' in target) {
           view.cancel();
-          _showFallbackDialog(fallbackAddress(serverUrl));
+          _showFallbackDialog(target.fallback);
           return;
         }
-        if (!view.open(singleSignOnAddress(serverUrl, authToken, pagePath)))
-          throw new Error('the browser view did not open');
+        if (!view.open(target.address)) throw new Error('the browser view did not open');
       } catch {
         view.cancel();
         showSnackBar({ message: T.cannotOpenLink, durationMs: SNACK_MS });

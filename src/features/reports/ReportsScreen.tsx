@@ -94,7 +94,7 @@ function tileProps(m: ReportsScreenModel, report: ReportTileProps['report']): Re
     report,
     selectionMode: m.selectionMode,
     selected: m.selectedIds.has(report.id),
-    onTap: () => (m.selectionMode ? m._toggleSelect(report.id) : openReportDetail(report)),
+    onTap: () => (m.selectionMode ? m._toggleSelect(report.id) : void openReportDetail(report)),
     onLongPress: () => m._enterSelectMode(report.id),
   };
 }

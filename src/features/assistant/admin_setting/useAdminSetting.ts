@@ -36,29 +36,53 @@ export function useAdminSetting({ mounted, api, isAdmin }: AdminSettingDeps) {
     setBaseUrl(url);
   }, [api, mounted]);
 
-  const _configureAssistantApiBaseUrl = useCallback(async () => {
-    if (!adminRef.current) return;
+  /** Back to the default address: the override goes from memory and from the store. */
+  const clearOverride = useCallback(async () => {
+    api.clearRuntimeBaseUrl();
+    await api.clearPersistentBaseUrl();
+    await _refreshAssistantApiBaseUrl();
+  }, [api, _refreshAssistantApiBaseUrl]);
+
+  /** True when the dialog changed the address (or restored the default). */
+  const _configureAssistantApiBaseUrl = useCallback(async (): Promise<boolean> => {
+    if (!adminRef.current) return false;
     const answer = await showAdminUrlDialog(baseRef.current);
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (!mounted.current || answer === undefined) return;
+    if (!mounted.current || answer === undefined) return false;
     const text = answer.trim();
     if (text === '') {
-      api.clearRuntimeBaseUrl();
-      await api.clearPersistentBaseUrl();
-      await _refreshAssistantApiBaseUrl();
+      await clearOverride();
       notice(T.restored, 'success');
-    } else if (isUsableBaseUrl(text)) {
+      return true;
+    }
+    if (isUsableBaseUrl(text)) {
       api.setRuntimeBaseUrl(text);
       await api.savePersistentBaseUrl(text);
       await _refreshAssistantApiBaseUrl();
       notice(T.setPrefix + AssistantApiUrl.displayLabel(baseRef.current), 'success');
-    } else {
-      notice(T.invalidPrefix + T.example, 'error');
+      return true;
     }
-  }, [api, mounted, _refreshAssistantApiBaseUrl]);
+    notice(T.invalidPrefix + T.example, 'error');
+    return false;
+  }, [api, mounted, _refreshAssistantApiBaseUrl, clearOverride]);
+
+  /** The shown address as a short label, read at the moment of asking. */
+  const shownBaseUrl = useCallback(() => AssistantApiUrl.displayLabel(baseRef.current), []);
 
   return useMemo(
-    () => ({ assistantApiBaseUrl, _refreshAssistantApiBaseUrl, _configureAssistantApiBaseUrl }),
-    [assistantApiBaseUrl, _refreshAssistantApiBaseUrl, _configureAssistantApiBaseUrl],
+    () => ({
+      assistantApiBaseUrl,
+      _refreshAssistantApiBaseUrl,
+      _configureAssistantApiBaseUrl,
+      clearOverride,
+      shownBaseUrl,
+    }),
+    [
+      assistantApiBaseUrl,
+      _refreshAssistantApiBaseUrl,
+      _configureAssistantApiBaseUrl,
+      clearOverride,
+      shownBaseUrl,
+    ],
   );
 }

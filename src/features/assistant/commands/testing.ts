@@ -5,7 +5,10 @@ import { AssistantCommand } from '../../../core/models/AssistantDecision';
 import { Camera, type CameraInit } from '../../../core/models/Camera';
 import { CameraAnalysisConfig } from '../../../core/models/CameraAnalysisConfig';
 import type { JsonMap } from '../../../core/models/json';
+import type { WsCamera } from '../../../core/models/WsCamera';
+import { NotificationSettingsService } from '../../../core/services/NotificationSettingsService';
 import type { PagedList } from '../../../core/services/ReportService';
+import type { CommandEnvironment } from './commandEnvironment';
 import type { CameraLinkCommands, CommandServices } from './commandServices';
 
 export type Call = [string, ...unknown[]];
@@ -121,4 +124,135 @@ export function fakeCommandWorld(cameras: readonly Camera[] = []): FakeCommandWo
     },
   };
   return world;
+}
+
+/** Everything the fake environment was asked to do, in order, beside the services' log. */
+export interface FakeEnvironment {
+  env: CommandEnvironment;
+  world: FakeCommandWorld;
+  /** "tab:1", "snack:...", "confirm:<text>", "open.alerts", "app.signOut", "conversation._rotateConversation"... */
+  events: string[];
+  /** The arguments of each opened screen, by opener name. */
+  opened: Map<string, unknown[]>;
+  /** What the next confirmation dialogs answer; yes once they run out. */
+  answers: boolean[];
+  stored: Map<string, string>;
+  state: { mounted: boolean; admin: boolean; listening: boolean; theme: 'light' | 'dark' | 'system' };
+  tokens: Partial<Record<'auth_token' | 'ws_token', string>>;
+  live: WsCamera[];
+}
+
+export function fakeEnvironment(cameras: readonly Camera[] = [camera({ cameraNumber: 1 })]): FakeEnvironment {
+  const world = fakeCommandWorld(cameras);
+  const events: string[] = [];
+  const opened = new Map<string, unknown[]>();
+  const stored = new Map<string, string>();
+  const fake: FakeEnvironment = {
+    world,
+    events,
+    opened,
+    answers: [],
+    stored,
+    state: { mounted: true, admin: false, listening: false, theme: 'light' },
+    tokens: { auth_token: 'auth-1', ws_token: 'ws-1' },
+    live: [],
+    env: undefined as unknown as FakeEnvironment['env'],
+  };
+  const open =
+    (name: string) =>
+    async (...args: unknown[]) => {
+      events.push(`open.${name}`);
+      opened.set(name, args);
+    };
+  const step = (name: string) => async () => void events.push(name);
+  fake.env = {
+    mounted: () => fake.state.mounted,
+    showSnack: (message) => void events.push(`snack:${message}`),
+    confirm: async (question) => {
+      events.push(`confirm:${question.text}`);
+      return fake.answers.shift() ?? true;
+    },
+    onSwitchTab: (tab) => void events.push(`tab:${tab}`),
+    isAdmin: () => fake.state.admin,
+    conversation: {
+      _initializeConversation: step('conversation._initializeConversation'),
+      _restoreConversationHistory: step('conversation._restoreConversationHistory'),
+      _ensureConversationReady: step('conversation._ensureConversationReady'),
+      _clearConversation: async () => {
+        events.push('conversation._clearConversation');
+        return fake.answers.shift() ?? true;
+      },
+      _rotateConversation: step('conversation._rotateConversation'),
+      _persistConversationHistory: step('conversation._persistConversationHistory'),
+      ids: () => ({ userId: 7, deviceId: 'device-1', conversationId: 'conv-1' }),
+      saveSession: async (ids) => void events.push(`conversation.saveSession:${ids.conversationId}`),
+    },
+    voice: {
+      isListening: () => fake.state.listening,
+      _toggleListening: step('voice._toggleListening'),
+      _stopListeningAndKeepTranscript: step('voice._stopListeningAndKeepTranscript'),
+    },
+    address: {
+      _configureAssistantApiBaseUrl: async () => {
+        events.push('address._configureAssistantApiBaseUrl');
+        return fake.answers.shift() ?? true;
+      },
+      clearOverride: step('address.clearOverride'),
+      shownBaseUrl: () => 'assistant.example',
+    },
+    services: world.services,
+    liveCameras: () => fake.live,
+    open: {
+      analysisCreate: open('analysisCreate'),
+      alerts: open('alerts'),
+      reports: open('reports'),
+      notificationSettings: open('notificationSettings'),
+      analysisDashboard: open('analysisDashboard'),
+      analysisDetail: open('analysisDetail'),
+      reportDetail: open('reportDetail'),
+      alertDetail: open('alertDetail'),
+      cameraRecordings: open('cameraRecordings'),
+      cameraStream: open('cameraStream'),
+      cameraSettings: open('cameraSettings'),
+      cameraSnapshot: open('cameraSnapshot'),
+      cameraReports: open('cameraReports'),
+      familiarPeople: open('familiarPeople'),
+      provisioningSheet: open('provisioningSheet'),
+    },
+    app: {
+      themeMode: () => fake.state.theme,
+      saveThemeMode: (mode) => {
+        fake.state.theme = mode;
+        events.push(`app.saveThemeMode:${mode}`);
+      },
+      currentVersion: async () => '1.2.3',
+      checkForUpdate: async () => null,
+      readToken: async (key) => fake.tokens[key] ?? null,
+      copy: async (text, notice) => {
+        events.push(`app.copy:${text}`, `snack:${notice}`);
+        return true;
+      },
+      handOffAddress: async (key, path) => {
+        const token = fake.tokens[key];
+        return token === undefined
+          ? undefined
+          : `https://service.example/mobile-auth?token=${token}&redirect=${path}`;
+      },
+      openInBrowser: (address) => {
+        events.push(`app.openInBrowser:${address}`);
+        return true;
+      },
+      signOut: step('app.signOut'),
+      wipeStoredData: step('app.wipeStoredData'),
+      resetToLogin: () => void events.push('app.resetToLogin'),
+      // The real service over a map, so the stored keys are the app's own.
+      notifications: new NotificationSettingsService({
+        read: async (key) => stored.get(key) ?? null,
+        write: async (key, value) => void stored.set(key, value),
+      }),
+      smartMonitoringToBackground: (enabled) =>
+        void events.push(`app.smartMonitoringToBackground:${enabled}`),
+    },
+  };
+  return fake;
 }

@@ -47,6 +47,10 @@ describe('answers on the device', () => {
       'دوربین ۳ در حال حاضر آفلاین است. آخرین گزارش: ۲۰۲۶/۰۳/۰۱ ۰۸:۰۵.',
     ],
     ['فلش دوربین 2 روشنه؟', { cameras: CAMERAS }, 'فلش دوربین ۲ در حال حاضر روشن است.'],
+    // Requests for a change go to the back end, which turns them into commands.
+    ['فلش دوربین ۱ را روشن کن', { cameras: CAMERAS }, undefined],
+    ['دوربین ۲ را روی عکس‌برداری بذار', { cameras: CAMERAS }, undefined],
+    ['turn the flash of camera 2 off', { cameras: CAMERAS }, undefined],
     [
       'وضعیت دوربین انبار',
       { cameras: CAMERAS },

@@ -234,6 +234,7 @@ export const AssistantLocalResponseResolver = {
     if (_looksLikeTodayImagesQuestion(prepared)) return _todayImagesAnswer(stats);
     if (_looksLikeCameraImageCountQuestion(prepared)) return _sentImagesAnswer(reports, stats) ?? UNKNOWN;
     if (_looksLikeAnalysisCountQuestion(prepared)) return _analysisJobCountAnswer(context) ?? UNKNOWN;
+    if (has(prepared, W.request)) return undefined;
     const profile = _profileNameAnswer(prepared, user) ?? _profileAnswer(prepared, user);
     if (profile !== undefined) return profile;
 

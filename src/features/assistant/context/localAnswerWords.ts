@@ -36,6 +36,11 @@ export const LocalAnswerWords = {
     'offline cameras',
   ),
   count: terms('چند', 'چند تا', 'تعداد'),
+  // Asking for a change ("فلش را روشن کن") is a command for the back end, not a question about the state.
+  request: terms(
+    'کن', 'بکن', 'کنید', 'بکنید', 'بزن', 'بزنید', 'بذار', 'بذارید', 'بگذار', 'بگذارید', 'turn',
+    'switch', 'set', 'enable', 'disable',
+  ),
   onlineState: terms('آنلاین'),
   offlineState: terms('آفلاین'),
 } as const; // prettier-ignore

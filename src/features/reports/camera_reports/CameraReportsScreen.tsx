@@ -105,7 +105,7 @@ export function CameraReportsScreen({ camera, dateFrom, dateTo }: CameraReportsS
                   key={report.id}
                   report={report}
                   compact={compact}
-                  onTap={() => openReportDetail(report)}
+                  onTap={() => void openReportDetail(report)}
                 />
               ))}
             </Box>

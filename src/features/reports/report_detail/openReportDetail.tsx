@@ -7,7 +7,7 @@ export const LazyReportDetailScreen = lazyScreen<{ reportId: number }>(() =>
   import('./ReportDetailScreen').then((m) => m.ReportDetailScreen),
 );
 
-/** The list is not waiting for the page, nor changed when it closes. */
-export function openReportDetail(report: Pick<CameraReport, 'id'>): void {
-  void AppNavigator.push(() => <LazyReportDetailScreen reportId={report.id} />);
+/** Settles when the page closes; the lists do not wait for it, nor change when it closes. */
+export function openReportDetail(report: Pick<CameraReport, 'id'>): Promise<unknown> {
+  return AppNavigator.push(() => <LazyReportDetailScreen reportId={report.id} />);
 }
