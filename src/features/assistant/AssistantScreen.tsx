@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import type { SwitchTab } from '../../shared/navigation/Tab';
 import { LINK_CHIP_BOTTOM } from '../../shared/navigation/tabContentRoom';
 import { AdminSettingTexts } from './admin_setting/adminSettingRules';
-import { AssistantColors, AssistantPictures } from './assistantLook';
+import { AssistantColors, AssistantPictures, CHAT_BAR_BOTTOM } from './assistantLook';
 import { AssistantTexts } from './assistantTexts';
 import { useAssistantScreen, type AssistantServices } from './useAssistantScreen';
 import { _AssistantChatBar } from './views/AssistantChatBar';
@@ -152,7 +152,14 @@ export function AssistantScreen({ onSwitchTab, services }: AssistantScreenProps)
             runPrompt: s._runPrompt,
           })}
         </Box>
-        <Box sx={{ position: 'absolute', left: 20, right: 20, bottom: `calc(${BOTTOM_INSET} + 12px)` }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 20,
+            right: 20,
+            bottom: `calc(env(safe-area-inset-bottom, 0px) + ${CHAT_BAR_BOTTOM}px)`,
+          }}
+        >
           <_AssistantChatBar
             dark={dark}
             listening={s.voice.isListening}

@@ -4,6 +4,9 @@ import { ApiClient } from '../../core/api/ApiClient';
 import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
 import { platformFakes } from '../../platform/testing';
 import { navigatorStore } from '../../shared/navigation/AppNavigator';
+import { snackBarStore } from '../../shared/navigation/snackBar';
+import { ASSISTANT_SNACK_BOTTOM } from '../assistant';
+import { SHELL_SNACK_BOTTOM } from './MainScreen';
 import { MainScreenTexts as T } from './mainScreenTexts';
 import { TabLabels } from './tabs';
 import {
@@ -173,6 +176,15 @@ describe('MainScreen live services', () => {
     expect(screen.queryByRole('status', { name: T.reconnecting })).toBeNull();
     await select(5);
     expect(screen.getByRole('status', { name: T.reconnecting })).toBeVisible();
+  });
+
+  it('lets notices pass above the assistant chat bar, and above the tab bar elsewhere', async () => {
+    await renderShell();
+    expect(snackBarStore.getState().bottomOffset).toBe(SHELL_SNACK_BOTTOM);
+    await select(4);
+    expect(snackBarStore.getState().bottomOffset).toBe(ASSISTANT_SNACK_BOTTOM);
+    await select(2);
+    expect(snackBarStore.getState().bottomOffset).toBe(SHELL_SNACK_BOTTOM);
   });
 
   it('sends one stop-stream on a reconnect away from home; the first connect never does', async () => {

@@ -157,6 +157,8 @@ export function MainScreen() {
   };
 
   const { currentIndex, visitedTabs } = tabs;
+  const snackBottom = mainTabs[currentIndex]?.snackBottom ?? SHELL_SNACK_BOTTOM;
+  useEffect(() => setSnackBarBottomOffset(snackBottom), [snackBottom]);
   const banner = alerts.banner;
   const status = permissions._permStatus;
 

@@ -16,7 +16,7 @@ import type { ReactNode, Ref } from 'react';
 import { Tab, type SwitchTab, type TabId } from '../../shared/navigation/Tab';
 import { LazyAlertsScreen, type AlertsScreenState } from '../alerts';
 import { LazyAnalysisScreen } from '../analysis';
-import { LazyAssistantScreen } from '../assistant';
+import { ASSISTANT_SNACK_BOTTOM, LazyAssistantScreen } from '../assistant';
 import { LazyDashboardScreen, type DashboardScreenState } from '../dashboard';
 import { LazyProfileScreen } from '../profile';
 import { LazyReportsScreen } from '../reports';
@@ -44,6 +44,8 @@ export interface _NavItem {
 export interface MainTab extends _NavItem {
   /** Fetches the screen's code ahead of its first visit. */
   preload(): Promise<void>;
+  /** Where notices pass while the tab shows, when its own bar would be covered; else above the tab bar. */
+  readonly snackBottom?: number;
   screen(context: TabContext): ReactNode;
 }
 
@@ -82,6 +84,7 @@ const TABS: { readonly [id in TabId]: Omit<MainTab, 'id'> } = {
     icon: AutoAwesomeOutlined,
     activeIcon: AutoAwesomeRounded,
     preload: LazyAssistantScreen.preload,
+    snackBottom: ASSISTANT_SNACK_BOTTOM,
     screen: (c) => <LazyAssistantScreen onSwitchTab={c.onSwitchTab} />,
   },
   [Tab.profile]: {
