@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { themeModeProvider } from './core/providers/themeModeProvider';
+import { platformFakes } from './platform/testing';
 import { SarnithApp } from './SarnithApp';
 import { navigatorStore } from './shared/navigation/AppNavigator';
 
@@ -29,5 +30,13 @@ describe('SarnithApp', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('in the system mode follows the device setting as it changes', () => {
+    themeModeProvider.setState({ mode: 'system' });
+    render(<SarnithApp />);
+    expect(document.documentElement.style.colorScheme).toBe('light');
+    act(() => platformFakes().systemAppearance.setDark(true));
+    expect(document.documentElement.style.colorScheme).toBe('dark');
   });
 });

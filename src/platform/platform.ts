@@ -22,6 +22,7 @@ import type { Permissions } from './permissions/Permissions';
 import type { ReachabilityProbe } from './reachability/ReachabilityProbe';
 import type { SecureStore } from './secure_store/SecureStore';
 import type { SpeechRecognizer } from './speech/SpeechRecognizer';
+import type { SystemAppearance } from './system_appearance/SystemAppearance';
 import type { WebSocketFactory } from './web_socket/WebSocketFactory';
 import type { WifiControl, WifiNetworkInfo } from './wifi/WifiControl';
 import { createWebPlatform, type WebPlatformSettings } from './webPlatform';
@@ -54,6 +55,8 @@ export interface Platform {
   haptics: Haptics;
   appLifecycle: AppLifecycle;
   speech: SpeechRecognizer;
+  /** The device's light or dark setting. */
+  systemAppearance: SystemAppearance;
   /** Plain values the launch view in index.html reads. */
   launchHints: LaunchHints;
 }

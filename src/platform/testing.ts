@@ -5,6 +5,7 @@ import { InProcessArchiveBuilder } from './archive_builder/InProcessArchiveBuild
 import { FakeClipboard } from './clipboard/FakeClipboard';
 import { FakeImagePicker } from './image_picker/FakeImagePicker';
 import { FakeHaptics } from './haptics/FakeHaptics';
+import { FakeSystemAppearance } from './system_appearance/FakeSystemAppearance';
 import { MemoryLaunchHints } from './launch_hints/MemoryLaunchHints';
 import { FakeConnectivity } from './connectivity/FakeConnectivity';
 import { FakeDeviceInfo } from './device_info/FakeDeviceInfo';
@@ -49,6 +50,7 @@ export interface PlatformFakes {
   haptics: FakeHaptics;
   appLifecycle: FakeAppLifecycle;
   speech: FakeSpeechRecognizer;
+  systemAppearance: FakeSystemAppearance;
   launchHints: MemoryLaunchHints;
 }
 
@@ -77,6 +79,7 @@ export function installPlatformFakes(): PlatformFakes {
     haptics: new FakeHaptics(),
     appLifecycle: new FakeAppLifecycle(),
     speech: new FakeSpeechRecognizer(),
+    systemAppearance: new FakeSystemAppearance(),
     launchHints: new MemoryLaunchHints(),
   };
   setPlatform(fakes);

@@ -24,6 +24,7 @@ import { WebClipboard } from './clipboard/WebClipboard';
 import { WebFileViewer } from './file_viewer/WebFileViewer';
 import { WebImagePicker } from './image_picker/WebImagePicker';
 import { WebHaptics } from './haptics/WebHaptics';
+import { WebSystemAppearance } from './system_appearance/WebSystemAppearance';
 import { WebSpeechRecognizer } from './speech/WebSpeechRecognizer';
 import { WebAppLifecycle } from './app_lifecycle/WebAppLifecycle';
 import { WebLaunchHints } from './launch_hints/WebLaunchHints';
@@ -93,6 +94,7 @@ export function createWebPlatform(settings: WebPlatformSettings) {
     imagePicker: new WebImagePicker(files),
     haptics: new WebHaptics(),
     speech: new WebSpeechRecognizer(),
+    systemAppearance: new WebSystemAppearance(),
     appLifecycle: new WebAppLifecycle(),
     launchHints: new WebLaunchHints(),
   };

@@ -1,9 +1,4 @@
-import type {
-  ListenOptions,
-  SpeechCallbacks,
-  SpeechLocale,
-  SpeechRecognizer,
-} from './SpeechRecognizer';
+import type { ListenOptions, SpeechCallbacks, SpeechLocale, SpeechRecognizer } from './SpeechRecognizer';
 
 // The parts of the Web Speech API used here; browsers name the constructor with or without a prefix.
 interface RecognitionAlternative {
@@ -12,7 +7,11 @@ interface RecognitionAlternative {
 }
 interface RecognitionResultList {
   readonly length: number;
-  [index: number]: { readonly isFinal: boolean; readonly length: number; [index: number]: RecognitionAlternative };
+  [index: number]: {
+    readonly isFinal: boolean;
+    readonly length: number;
+    [index: number]: RecognitionAlternative;
+  };
 }
 interface Recognition {
   lang: string;
@@ -35,7 +34,9 @@ export class WebSpeechRecognizer implements SpeechRecognizer {
   private current: Recognition | undefined;
   isListening = false;
 
-  constructor(private readonly scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>) {}
+  constructor(
+    private readonly scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+  ) {}
 
   private get ctor(): RecognitionConstructor | undefined {
     const found = this.scope.SpeechRecognition ?? this.scope.webkitSpeechRecognition;
