@@ -9,6 +9,7 @@ import { build } from 'vite';
 import { addGeneratedAlerts } from '../fake-service/routes/alerts';
 import { startFakeService } from '../fake-service/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
+import { percentile } from './measures';
 import { closeServer, serve } from './previewServer';
 
 const OUT = resolve('bench/out/alerts');
@@ -17,10 +18,6 @@ const PER_PAGE = 50;
 const PX_PER_FRAME = 240;
 const FRAME_TARGET_MS = 20;
 const LOAD_DEADLINE_MS = 120_000;
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1))];
-}
 
 async function until(check: () => Promise<boolean>, what: string): Promise<void> {
   const deadline = Date.now() + LOAD_DEADLINE_MS;

@@ -4,10 +4,11 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startFakeService } from '../fake-service/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
+import { kb, retainedHeap } from './measures';
 import { closeServer, serve } from './previewServer';
 
 const OUT = resolve('bench/out/cameras');
@@ -20,14 +21,6 @@ const WARM_UP_MS = 5000;
 const DRAIN_MS = 2000;
 const LONG_TASK_MS = 50;
 const HEAP_TOLERANCE = 0.1;
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-async function retainedHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
 
 async function until(page: Page, check: () => boolean, what: string, timeoutMs = 15_000): Promise<void> {
   await page.waitForFunction(check, undefined, { timeout: timeoutMs }).catch(() => {

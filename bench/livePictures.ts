@@ -3,11 +3,12 @@
 // `frameStream` listener, and the page's heap, each against its target.
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startFakeService } from '../fake-service/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import type { LiveBenchResults } from './live/main';
+import { kb, percentile, retainedHeap } from './measures';
 import { closeServer, serve } from './previewServer';
 
 const OUT = resolve('bench/out/live');
@@ -21,19 +22,6 @@ const HEAP_BUDGET = 256 * 1024;
 const DRAIN_MS = 3000;
 /** Streaming time before the second heap sample: what the first pictures leave (compiled code, caches) is not growth. */
 const WARM_UP_MS = 2000;
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1))];
-}
-
-/** Used JS heap after a full collection: what the page keeps, not what it has yet to free. */
-async function retainedHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
 
 /** Waits until the page has had every picture the hub sent, or the drain time is over. */
 async function drained(page: Page, sent: () => number): Promise<void> {

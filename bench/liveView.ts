@@ -5,12 +5,13 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startFakeService, type FakeService } from '../fake-service/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import type {} from './live_bare/main';
 import type { LiveViewBenchResults } from './live_view/main';
+import { kb, percentile, retainedHeap } from './measures';
 import { closeServer, serve } from './previewServer';
 
 const OUT = resolve('bench/out');
@@ -24,18 +25,6 @@ const DRAIN_MS = 2000;
 const LATENCY_TARGET_RATIO = 1.2;
 const HEAP_TOLERANCE = 0.1;
 const SHOWN_CAP = 15;
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(p * sorted.length) - 1))];
-}
-
-async function retainedHeap(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
 
 interface PageRun {
   /** Pictures drawn a second over the counting window. */

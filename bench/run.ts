@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { bundleFigures } from './firstScreen';
+import { kb } from './measures';
 import { closeServer, serve } from './previewServer';
 import { median, SLOW_PROFILE, startFigures, type StartFigures, type Throttling } from './startupProbe';
 
@@ -16,8 +17,6 @@ const FIRST_SCREEN_TARGET = 160 * 1024;
 const USABLE_TARGET_RATIO = 2.0;
 const SLOW_USABLE_TARGET_RATIO = 1.5;
 const APP_FRAME_TARGET_RATIO = 1.5;
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (app: number, bare: number, target: number) =>
