@@ -1,4 +1,3 @@
-import { LazyMotion } from 'motion/react';
 import { useEffect, useLayoutEffect } from 'react';
 import { themeModeProvider } from './core/providers/themeModeProvider';
 import { LazyLoginScreen, SplashScreen } from './features/auth';
@@ -14,9 +13,6 @@ import { useThemeSwitchTransition } from './shared/theme/useThemeSwitchTransitio
 export const APP_TITLE = 'Sarnith';
 
 const home = () => <SplashScreen />;
-
-// Animations run once their features have loaded, which keeps them out of the first screen's script.
-const motionFeatures = () => import('./shared/theme/motionFeatures').then((m) => m.default);
 
 AppRoutes.register('login', () => <LazyLoginScreen />);
 
@@ -49,11 +45,9 @@ export function SarnithApp() {
   return (
     <BrightnessContext.Provider value={dark ? 'dark' : 'light'}>
       <ToolkitGlobals />
-      <LazyMotion features={motionFeatures}>
-        {/* The splash draws without the toolkit; every other page waits for its code. */}
-        <NavigatorHost home={home} scope={ToolkitScope} />
-        <SnackBarHost />
-      </LazyMotion>
+      {/* The splash draws without the toolkit; every other page waits for its code. */}
+      <NavigatorHost home={home} scope={ToolkitScope} />
+      <SnackBarHost />
     </BrightnessContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
 // The UI's owner of local notifications: start-up permissions and channels, alert notifications while
 // the UI runs, and the routing of taps to the main screen (streams, or the pending tap that launched
 // the app until the main screen collects it).
-import { Subject, type Subscription } from 'rxjs';
+import { Subject, type Unsubscribable } from 'rxjs';
 import type {
   LocalNotifications,
   NotificationTap,
@@ -51,7 +51,7 @@ export class NotificationService {
   readonly alertNavStream = this._alertNav.asObservable();
   private _pendingCameraNumber: number | undefined;
   private _pendingAlertId: number | undefined;
-  private _tapSubscription: Subscription | undefined;
+  private _tapSubscription: Unsubscribable | undefined;
 
   /** Facilities left out are the platform's at each use. */
   constructor(private readonly _deps: Partial<NotificationServiceDeps> = {}) {}
@@ -84,7 +84,7 @@ export class NotificationService {
     await attempt('notifications', () =>
       plugin.initialize({ defaultIcon: LAUNCHER_ICON, onBackgroundTap: onBackgroundNotificationTap }),
     );
-    this._tapSubscription ??= plugin.taps.subscribe((tap) => this._handlePayload(tap.payload));
+    this._tapSubscription ??= plugin.taps.subscribe({ next: (tap) => this._handlePayload(tap.payload) });
     await attempt('full-screen permission', () => plugin.requestFullScreenIntentPermission());
     await attempt('launch details', async () => this._takeLaunch(await plugin.launchDetails()));
   }

@@ -1,7 +1,7 @@
 // The preset sheet: the three presets and the automatic one; a choice applies at once and the sheet closes
 // shortly after. Closing it any other way sends nothing.
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { AnimatePresence, m } from 'motion/react';
+import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../shared/navigation/RouteContext';
 import { argb } from '../../shared/theme/color';
@@ -117,7 +117,7 @@ export const _PresetBrightnessSheet = function PresetBrightnessSheet({
       </Box>
       <AnimatePresence>
         {_autoEnabled && (
-          <m.div
+          <motion.div
             initial={{ opacity: 0 }}
             animate={{ opacity: 1 }}
             exit={{ opacity: 0 }}
@@ -135,7 +135,7 @@ export const _PresetBrightnessSheet = function PresetBrightnessSheet({
             >
               {T.autoInfo}
             </Typography>
-          </m.div>
+          </motion.div>
         )}
       </AnimatePresence>
     </Box>

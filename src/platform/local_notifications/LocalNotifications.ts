@@ -1,6 +1,6 @@
 // Local (system) notifications: show and cancel by id, channels, taps and the tap that launched the app.
 // The description carries everything a phone can show; each adapter maps what its platform has.
-import type { Observable } from 'rxjs';
+import type { Subscribable } from 'rxjs';
 
 export type NotificationImportance = 'min' | 'low' | 'default' | 'high' | 'max';
 
@@ -81,7 +81,7 @@ export interface LocalNotifications {
   show(notification: LocalNotification): Promise<void>;
   cancel(id: number): Promise<void>;
   /** Taps on this app's notifications while the UI runs. */
-  readonly taps: Observable<NotificationTap>;
+  readonly taps: Subscribable<NotificationTap>;
   /** The tap that launched the app, or null when the app was not launched by a notification. */
   launchDetails(): Promise<NotificationTap | null>;
   /** Asks for the permission to show full-screen notifications; false where the platform has none. */

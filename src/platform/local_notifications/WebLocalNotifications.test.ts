@@ -143,13 +143,27 @@ describe('WebLocalNotifications', () => {
     const { env, post } = stubEnv();
     const notifications = new WebLocalNotifications(env);
     const taps: unknown[] = [];
-    notifications.taps.subscribe((tap) => taps.push(tap.payload));
+    notifications.taps.subscribe({ next: (tap) => taps.push(tap.payload) });
     post({ type: 'sarnith-notification-tap', payload: 'alert:3' });
     post({ type: 'sarnith-notification-tap', payload: null });
     post({ type: 'sarnith-notification-tap', payload: 42 });
     post({ type: 'other', payload: 'alert:4' });
     post('alert:5');
     expect(taps).toEqual(['alert:3', undefined]);
+  });
+
+  it('stops passing taps to a listener that has unsubscribed, and goes on for the others', () => {
+    const { env, post } = stubEnv();
+    const notifications = new WebLocalNotifications(env);
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    const subscription = notifications.taps.subscribe({ next: (tap) => first.push(tap.payload) });
+    notifications.taps.subscribe({ next: (tap) => second.push(tap.payload) });
+    post({ type: 'sarnith-notification-tap', payload: 'alert:1' });
+    subscription.unsubscribe();
+    post({ type: 'sarnith-notification-tap', payload: 'alert:2' });
+    expect(first).toEqual(['alert:1']);
+    expect(second).toEqual(['alert:1', 'alert:2']);
   });
 
   it.each([

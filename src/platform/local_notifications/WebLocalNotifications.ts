@@ -2,7 +2,7 @@
 // so that they outlive the page and their taps come back through it. A notification's id becomes its
 // tag, so showing an id again replaces it in place. Channels, importance, lights, colours, category and
 // full-screen requests have no web form and are left out.
-import { Subject } from 'rxjs';
+import type { Observer, Subscribable } from 'rxjs';
 import type {
   LocalNotification,
   LocalNotifications,
@@ -80,8 +80,14 @@ function tapOf(data: unknown): NotificationTap | undefined {
 }
 
 export class WebLocalNotifications implements LocalNotifications {
-  private readonly tapSubject = new Subject<NotificationTap>();
-  readonly taps = this.tapSubject.asObservable();
+  // Its own few lines rather than a stream library's, which would weigh on the first screen's code.
+  private readonly tapObservers = new Set<Partial<Observer<NotificationTap>>>();
+  readonly taps: Subscribable<NotificationTap> = {
+    subscribe: (observer) => {
+      this.tapObservers.add(observer);
+      return { unsubscribe: () => this.tapObservers.delete(observer) };
+    },
+  };
   private readonly channels = new Map<string, NotificationChannel>();
   private readonly launch: NotificationTap | null;
   private registration: Promise<Registration> | null = null;
@@ -90,7 +96,7 @@ export class WebLocalNotifications implements LocalNotifications {
     this.launch = this.takeLaunchPayload();
     env.serviceWorker?.addEventListener('message', (event) => {
       const tap = tapOf((event as MessageEvent).data);
-      if (tap) this.tapSubject.next(tap);
+      if (tap) for (const observer of [...this.tapObservers]) observer.next?.(tap);
     });
     env.serviceWorker?.startMessages();
   }

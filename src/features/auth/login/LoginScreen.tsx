@@ -4,7 +4,6 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import VisibilityOffRounded from '@mui/icons-material/VisibilityOffRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import { Button, CircularProgress, IconButton, Typography } from '@mui/material';
-import { m, type Transition } from 'motion/react';
 import { useEffect, useId, type ReactNode } from 'react';
 import { startupStepsDone } from '../../../core/services/startupSteps';
 import { AppNavigator, navigatorStore } from '../../../shared/navigation/AppNavigator';
@@ -27,17 +26,19 @@ import { _LogoWidget } from '../look/LogoWidget';
 import { physicalStyle } from '../../../shared/theme/physicalStyle';
 import { useLoginScreen } from './useLoginScreen';
 import { authService } from '../sessionServices';
-import { elasticOut } from '../../../shared/theme/curves';
+import { elasticOut, linearEasing } from '../../../shared/theme/curves';
+import { entrance, withEntrance } from '../../../shared/theme/entrance';
 
 const NAME_GRADIENT = [0xffe0c3fc, 0xffa855f7, 0xff818cf8].map((c) => argb(c)).join(', ');
 
-/** Overshoots and settles, like a spring let go (period 0.4). */
-
-const fadeIn = (seconds: number, delay: number): Transition => ({
-  duration: seconds,
-  delay,
-  ease: 'easeOut',
-});
+// The screen's entrance: the logo springs up, then the name, subtitle, card and footer fade in.
+const ENTER = {
+  logo: entrance({ scale: 0.7, seconds: 0.6, easing: linearEasing(elasticOut) }),
+  name: entrance({ opacity: 0, y: '20%', seconds: 0.4, delay: 0.15 }),
+  subtitle: entrance({ opacity: 0, seconds: 0.4, delay: 0.2 }),
+  card: entrance({ opacity: 0, y: '15%', seconds: 0.45, delay: 0.25 }),
+  footer: entrance({ opacity: 0, seconds: 0.4, delay: 0.35 }),
+};
 
 // Pushed over this screen on demand: their code stays out of the first screen's download.
 const ForgotPasswordScreen = lazyScreen(() =>
@@ -101,18 +102,10 @@ export function LoginScreen() {
     <AuthBackdrop variant="login">
       <main className={look.column} style={{ padding: '32px 24px' }}>
         <div className={look.stack}>
-          <m.div
-            initial={{ scale: 0.7 }}
-            animate={{ scale: 1 }}
-            transition={{ duration: 0.6, ease: elasticOut }}
-          >
+          <div {...ENTER.logo}>
             <_LogoWidget />
-          </m.div>
-          <m.div
-            initial={{ opacity: 0, y: '20%' }}
-            animate={{ opacity: 1, y: 0 }}
-            transition={fadeIn(0.4, 0.15)}
-          >
+          </div>
+          <div {...ENTER.name}>
             <Typography
               component="h1"
               dir="ltr"
@@ -129,16 +122,11 @@ export function LoginScreen() {
             >
               {T.productName}
             </Typography>
-          </m.div>
-          <m.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={fadeIn(0.4, 0.2)}>
+          </div>
+          <div {...ENTER.subtitle}>
             <Typography sx={{ mt: '6px', fontSize: 14, color: auth.textMuted }}>{T.subtitle}</Typography>
-          </m.div>
-          <m.div
-            initial={{ opacity: 0, y: '15%' }}
-            animate={{ opacity: 1, y: 0 }}
-            transition={fadeIn(0.45, 0.25)}
-            style={{ width: '100%', marginTop: 28 }}
-          >
+          </div>
+          <div {...withEntrance(ENTER.card, undefined, { width: '100%', marginTop: 28 })}>
             <AuthGlassCard blur={16}>
               <AuthForm>
                 {s.error !== null && <_ErrorBanner text={s.error} />}
@@ -195,19 +183,13 @@ export function LoginScreen() {
                 />
               </AuthForm>
             </AuthGlassCard>
-          </m.div>
-          <m.div
-            initial={{ opacity: 0 }}
-            animate={{ opacity: 1 }}
-            transition={fadeIn(0.4, 0.35)}
-            className={look.centred}
-            style={{ marginTop: 20, gap: 2 }}
-          >
+          </div>
+          <div {...withEntrance(ENTER.footer, look.centred, { marginTop: 20, gap: 2 })}>
             <Typography sx={{ fontSize: 14, color: auth.textMuted }}>{T.noAccount}</Typography>
             <Button variant="text" onClick={() => void AppNavigator.push(() => <RegisterScreen />)}>
               {T.register}
             </Button>
-          </m.div>
+          </div>
         </div>
       </main>
     </AuthBackdrop>

@@ -1,8 +1,8 @@
 // The splash screen's backdrop: the sign-in gradient, two circles drifting slowly, a faint still one,
 // and a grid of faint lines. Its circles start where the login screen's stand, so the hand-over is calm.
-import { m, useTransform, type MotionValue } from 'motion/react';
 import type { ReactNode } from 'react';
 import { argb, WHITE } from '../../../shared/theme/color';
+import { useLoopAnimation } from '../../../shared/theme/loopAnimation';
 import { useAuthPalette } from '../look/authPalette';
 import look from '../look/authLook.module.css';
 import { GridLines } from '../look/GridLines';
@@ -24,25 +24,26 @@ export function _GridPainter() {
   return <GridLines step={GRID_STEP} width={1} color={GRID_LINE} layer />;
 }
 
-/** A circle that circles around its place once per turn of `orbit`, starting at the place itself. */
-function DriftingOrb(props: {
-  orbit: MotionValue<number>;
-  place: Place;
-  reach: readonly [number, number];
-  size: number;
-  color: string;
-}) {
-  const { orbit, place, reach, size, color } = props;
-  const x = useTransform(orbit, (v) => reach[0] * Math.sin(2 * Math.PI * v));
-  const y = useTransform(orbit, (v) => reach[1] * (1 - Math.cos(2 * Math.PI * v)));
+/** One turn of the drifting circles. */
+const ORBIT_MS = 8000;
+
+/** A circle that circles around its place once per turn, starting at the place itself. */
+function DriftingOrb(props: { place: Place; reach: readonly [number, number]; size: number; color: string }) {
+  const { place, reach, size, color } = props;
+  const ref = useLoopAnimation<HTMLDivElement>({
+    durationMs: ORBIT_MS,
+    frame: (v) => ({
+      transform: `translateX(${reach[0] * Math.sin(2 * Math.PI * v)}px) translateY(${reach[1] * (1 - Math.cos(2 * Math.PI * v))}px)`,
+    }),
+  });
   return (
-    <m.div aria-hidden className={look.placed} style={{ ...place, x, y }}>
+    <div ref={ref} aria-hidden className={look.placed} style={place}>
       <_Orb size={size} color={color} />
-    </m.div>
+    </div>
   );
 }
 
-export function SplashBackdrop({ orbit, children }: { orbit: MotionValue<number>; children: ReactNode }) {
+export function SplashBackdrop({ children }: { children: ReactNode }) {
   const auth = useAuthPalette();
   const [c0, c1, c2, c3] = auth.backgroundGradient;
   return (
@@ -54,20 +55,8 @@ export function SplashBackdrop({ orbit, children }: { orbit: MotionValue<number>
           backgroundImage: `linear-gradient(to bottom right, ${c0} 0%, ${c1} 30%, ${c2} 65%, ${c3} 100%)`,
         }}
       />
-      <DriftingOrb
-        orbit={orbit}
-        place={{ top: -100, right: -80 }}
-        reach={[-30, 24]}
-        size={300}
-        color={auth.orbPrimary}
-      />
-      <DriftingOrb
-        orbit={orbit}
-        place={{ bottom: 60, left: -60 }}
-        reach={[26, -20]}
-        size={200}
-        color={auth.orbSecondary}
-      />
+      <DriftingOrb place={{ top: -100, right: -80 }} reach={[-30, 24]} size={300} color={auth.orbPrimary} />
+      <DriftingOrb place={{ bottom: 60, left: -60 }} reach={[26, -20]} size={200} color={auth.orbSecondary} />
       <div aria-hidden className={look.still} style={{ top: '16%', left: -50 }}>
         <_Orb size={140} color={STILL_CIRCLE} />
       </div>

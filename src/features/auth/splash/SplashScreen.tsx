@@ -1,9 +1,10 @@
 // The first screen of every start: the logo, the tagline and the start-up checks' progress, or what
 // stopped them with a retry and a reset of the stored server address.
-import { m, useTransform, type Transition } from 'motion/react';
 import type { ReactNode } from 'react';
 import { deferredPart, useDeferredPart } from '../../../shared/navigation/deferredPart';
-import { elasticOut } from '../../../shared/theme/curves';
+import { elasticOut, linearEasing } from '../../../shared/theme/curves';
+import { entrance, withEntrance } from '../../../shared/theme/entrance';
+import { useLoopAnimation } from '../../../shared/theme/loopAnimation';
 import { useAuthPalette } from '../look/authPalette';
 import look from '../look/authLook.module.css';
 import { LogoPicture } from '../look/LogoPicture';
@@ -11,14 +12,16 @@ import { _LoadingDots } from './LoadingDots';
 import { SplashBackdrop } from './SplashBackdrop';
 import splash from './splash.module.css';
 import { SplashTexts as T } from './splashTexts';
-import { useAnimationController } from './useAnimationController';
 import { useSplashScreen } from './useSplashScreen';
 
 /** The launch view in index.html draws the logo box at this size and scale, so the hand-over is seamless. */
 const LOGO_BOX = { width: 220, height: 96 } as const;
 const LOGO_START_SCALE = 0.7;
 
-const fadeIn = (delay: number): Transition => ({ duration: 0.4, delay, ease: 'easeOut' });
+const fadeIn = (delay: number) => entrance({ opacity: 0, seconds: 0.4, delay });
+const LOGO_ENTRANCE = entrance({ scale: LOGO_START_SCALE, seconds: 0.7, easing: linearEasing(elasticOut) });
+const TAGLINE_ENTRANCE = fadeIn(0.15);
+const PULSE_MS = 1800;
 
 const toolkitParts = deferredPart(() => import('./splashToolkitParts'));
 
@@ -37,12 +40,19 @@ function SplashLogo() {
   );
 }
 
+/** The progress or the failure view, fading in each time it changes. */
+function StatusRow({ delay, children }: { delay: number; children: ReactNode }) {
+  return <div {...withEntrance(fadeIn(delay), look.row, { marginTop: 32 })}>{children}</div>;
+}
+
 export function SplashScreen() {
   const auth = useAuthPalette();
   const s = useSplashScreen();
-  const _pulseController = useAnimationController(1800, true);
-  const _orbController = useAnimationController(8000);
-  const pulse = useTransform(_pulseController, (v) => 1 + 0.04 * v);
+  const pulse = useLoopAnimation<HTMLDivElement>({
+    durationMs: PULSE_MS,
+    reverse: true,
+    frame: (v) => ({ transform: `scale(${1 + 0.04 * v})` }),
+  });
 
   const failure = s._noInternet ? 'no-internet' : s._serverUnreachable ? 'server-unreachable' : null;
   const parts = useDeferredPart(toolkitParts, failure !== null);
@@ -54,35 +64,24 @@ export function SplashScreen() {
   else status = null;
 
   return (
-    <SplashBackdrop orbit={_orbController}>
+    <SplashBackdrop>
       <main className={look.column}>
-        <m.div
-          initial={{ scale: LOGO_START_SCALE }}
-          animate={{ scale: 1 }}
-          transition={{ duration: 0.7, ease: elasticOut }}
-        >
-          <m.div style={{ scale: pulse }}>
+        <div {...LOGO_ENTRANCE}>
+          <div ref={pulse}>
             {/* The logo is the screen's title. */}
             <h1 className={look.bare}>
               <SplashLogo />
             </h1>
-          </m.div>
-        </m.div>
-        <m.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={fadeIn(0.15)}>
+          </div>
+        </div>
+        <div {...TAGLINE_ENTRANCE}>
           <p className={splash.tagline} style={{ color: auth.textSecondary }}>
             {T.tagline}
           </p>
-        </m.div>
-        <m.div
-          key={statusKey}
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1 }}
-          transition={fadeIn(statusKey === 'working' ? 0.3 : 0)}
-          className={look.row}
-          style={{ marginTop: 32 }}
-        >
+        </div>
+        <StatusRow key={statusKey} delay={statusKey === 'working' ? 0.3 : 0}>
           {status}
-        </m.div>
+        </StatusRow>
       </main>
       <p className={splash.version} style={{ color: auth.textMuted }}>
         {s.versionName === '' ? '' : T.versionPrefix}

@@ -1,7 +1,7 @@
 // One camera as a grid tile: the picture with the online pill, the mode badge and the buttons over it,
 // and the name under it. Re-renders only when its own props change (see CameraCardProps).
 import { Box, Typography } from '@mui/material';
-import { m } from 'motion/react';
+import { motion } from 'motion/react';
 import { memo } from 'react';
 import { physicalStyle } from '../../../shared/theme/physicalStyle';
 import { CameraColors, CameraColorValues, CardEntrance, entranceDelay } from '../camerasLook';
@@ -22,7 +22,7 @@ export const _GridCard = memo(function _GridCard({
 }: CameraCardProps) {
   const online = camera.connected;
   return (
-    <m.div
+    <motion.div
       style={{ height: '100%' }}
       initial={{ opacity: 0, scale: CardEntrance.gridStartScale }}
       animate={{ opacity: 1, scale: 1 }}
@@ -83,6 +83,6 @@ export const _GridCard = memo(function _GridCard({
           {camera.name}
         </Typography>
       </Box>
-    </m.div>
+    </motion.div>
   );
 });

@@ -1,7 +1,7 @@
 // One camera as a list row: picture, name and mode, the online pill, the buttons and a forward chevron.
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import { Box, Typography } from '@mui/material';
-import { m } from 'motion/react';
+import { motion } from 'motion/react';
 import { memo } from 'react';
 import { CameraColors, CardEntrance, ListCardPicture, entranceDelay } from '../camerasLook';
 import { CamerasTexts } from '../camerasTexts';
@@ -20,7 +20,7 @@ export const _ListCard = memo(function _ListCard({
 }: CameraCardProps) {
   const online = camera.connected;
   return (
-    <m.div
+    <motion.div
       initial={{ opacity: 0, x: CardEntrance.listStartOffset }}
       animate={{ opacity: 1, x: 0 }}
       transition={{ duration: CardEntrance.durationMs / 1000, delay: entranceDelay(index) }}
@@ -80,6 +80,6 @@ export const _ListCard = memo(function _ListCard({
           <ChevronLeftRounded aria-hidden sx={{ fontSize: 18, color: CameraColors.offline }} />
         </Box>
       </Box>
-    </m.div>
+    </motion.div>
   );
 });
