@@ -1,12 +1,16 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
-/** Modules loaded on demand that a cold start runs at once: their chunks download with the entry. */
-const FIRST_SCREENS = [
-  /\/src\/rootView\.tsx$/,
-  /\/src\/features\/auth\/login\/LoginScreen\.tsx$/,
-  /\/src\/shared\/theme\/toolkitProviders\.tsx$/,
+/**
+ * Modules loaded on demand that a cold start runs at once: their chunks download with the entry. The
+ * root view draws the first frame, so its code goes first; the login screen's follows at low priority.
+ */
+const FIRST_SCREENS: readonly { module: RegExp; priority: 'high' | 'low' }[] = [
+  { module: /\/src\/rootView\.tsx$/, priority: 'high' },
+  { module: /\/src\/features\/auth\/login\/LoginScreen\.tsx$/, priority: 'low' },
+  { module: /\/src\/shared\/theme\/toolkitProviders\.tsx$/, priority: 'low' },
 ];
 
 /** Adds a module preload to index.html for each first screen's chunk and the chunks it imports, and their stylesheets. */
@@ -20,17 +24,20 @@ function preloadFirstScreens(): Plugin {
         if (!bundle) return html;
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const files = new Set<string>();
-        const visit = (file: string) => {
+        const files = new Map<string, 'high' | 'low'>();
+        const visit = (file: string, priority: 'high' | 'low') => {
           const chunk = byFile.get(file);
           if (!chunk || chunk.isEntry || files.has(file)) return;
-          files.add(file);
-          chunk.imports.forEach(visit);
+          files.set(file, priority);
+          chunk.imports.forEach((next) => visit(next, priority));
         };
-        chunks
-          .filter((c) => c.moduleIds.some((id) => FIRST_SCREENS.some((screen) => screen.test(id))))
-          .forEach((c) => visit(c.fileName));
-        const fresh = [...files].filter((file) => !html.includes(`/${file}"`));
+        for (const priority of ['high', 'low'] as const) {
+          const roots = FIRST_SCREENS.filter((s) => s.priority === priority).map((s) => s.module);
+          chunks
+            .filter((c) => c.moduleIds.some((id) => roots.some((root) => root.test(id))))
+            .forEach((c) => visit(c.fileName, priority));
+        }
+        const fresh = [...files.keys()].filter((file) => !html.includes(`/${file}"`));
         // Their stylesheets too, which the loader would otherwise fetch only once the chunk is asked for.
         const sheets = new Set(
           fresh.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]),
@@ -45,7 +52,12 @@ function preloadFirstScreens(): Plugin {
             })),
           ...fresh.map((file) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            attrs: {
+              rel: 'modulepreload',
+              crossorigin: true,
+              href: `/${file}`,
+              fetchpriority: files.get(file) === 'low' ? 'low' : 'high',
+            },
             injectTo: 'head' as const,
           })),
         ];
@@ -54,11 +66,59 @@ function preloadFirstScreens(): Plugin {
   };
 }
 
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+// A package's index re-exports all of it; what a screen really uses is imported by its own path.
+const PACKAGE_INDEX = /node_modules\/(@mui\/material|@mui\/icons-material)\/index\.m?js$/;
+
+/** Every module `roots` import statically, the roots among them, not looking through package indexes. */
+function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id) || PACKAGE_INDEX.test(id)) return;
+    seen.add(id);
+    graph.getModuleInfo(id)?.importedIds.forEach(visit);
+  };
+  roots.forEach(visit);
+  return seen;
+}
+
+const fromRoot = (file: string) => fileURLToPath(new URL(file, import.meta.url));
+
+/**
+ * The login screen and the toolkit's theme, with what they import beyond the entry and the root view,
+ * go into one file: a cold start then fetches three scripts rather than thirty.
+ */
+function firstScreenGroup() {
+  let members: Map<string, string> | null = null;
+  return {
+    name: (id: string, graph: ModuleGraph) => {
+      members ??= (() => {
+        const entry = staticClosure(graph, [fromRoot('./src/main.tsx')]);
+        const root = staticClosure(graph, [fromRoot('./src/rootView.tsx')]);
+        const screens = staticClosure(graph, [
+          fromRoot('./src/features/auth/login/LoginScreen.tsx'),
+          fromRoot('./src/shared/theme/toolkitProviders.tsx'),
+        ]);
+        const map = new Map<string, string>();
+        for (const m of root) if (!entry.has(m)) map.set(m, 'rootView');
+        for (const m of screens) if (!entry.has(m) && !root.has(m)) map.set(m, 'login');
+        return map;
+      })();
+      return members.get(id) ?? null;
+    },
+    includeDependenciesRecursively: false,
+  };
+}
+
 export default defineConfig({
   plugins: [react(), preloadFirstScreens()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { chunkSizeWarningLimit: 900 },
+  build: {
+    chunkSizeWarningLimit: 900,
+    rolldownOptions: { output: { codeSplitting: { groups: [firstScreenGroup()] } } },
+  },
   test: {
     environment: 'jsdom',
     globals: true,

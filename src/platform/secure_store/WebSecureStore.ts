@@ -28,7 +28,8 @@ interface SecureStoreDb extends DBSchema {
 
 interface Session {
   db: IDBPDatabase<SecureStoreDb>;
-  key: CryptoKey;
+  /** The master key, read (or made) on first need: reading a value that is not there needs none. */
+  key: () => Promise<CryptoKey>;
 }
 
 const encoder = new TextEncoder();
@@ -39,12 +40,15 @@ export class WebSecureStore implements SecureStore {
   private tail: Promise<unknown> = Promise.resolve();
 
   read(key: string): Promise<string | null> {
-    return this.serial(async ({ db, key: master }) => decrypt(master, await db.get('values', key)));
+    return this.serial(async ({ db, key: master }) => {
+      const record = await db.get('values', key);
+      return record === undefined ? null : decrypt(await master(), record);
+    });
   }
 
   write(key: string, value: string): Promise<void> {
     return this.serial(async ({ db, key: master }) => {
-      await db.put('values', await encrypt(master, value), key);
+      await db.put('values', await encrypt(await master(), value), key);
     });
   }
 
@@ -61,8 +65,10 @@ export class WebSecureStore implements SecureStore {
     return this.serial(async ({ db, key: master }) => {
       const tx = db.transaction('values');
       const [keys, records] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
-      const plain = await Promise.all(records.map((record) => decrypt(master, record)));
       const all: Record<string, string> = {};
+      if (records.length === 0) return all;
+      const secret = await master();
+      const plain = await Promise.all(records.map((record) => decrypt(secret, record)));
       keys.forEach((k, i) => {
         const value = plain[i];
         if (value !== null) all[k] = value;
@@ -105,12 +111,16 @@ async function openSession(onClosed: () => void): Promise<Session> {
     },
     terminated: onClosed,
   });
-  try {
-    return { db, key: await masterKey(db) };
-  } catch (error) {
-    db.close();
-    throw error;
-  }
+  let key: Promise<CryptoKey> | null = null;
+  return {
+    db,
+    key: () => {
+      key ??= masterKey(db);
+      // A failed read of the key is tried again at the next need.
+      key.catch(() => (key = null));
+      return key;
+    },
+  };
 }
 
 async function masterKey(db: IDBPDatabase<SecureStoreDb>): Promise<CryptoKey> {

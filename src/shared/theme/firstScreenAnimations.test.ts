@@ -21,8 +21,8 @@ describe('linearEasing', () => {
 
 describe('loopKeyframes', () => {
   it.each([
-    [900, 90],
-    [8000, 120],
+    [900, 30],
+    [8000, 48],
     [5, 1],
   ])('samples a %i ms loop in %i even steps from offset 0 to 1', (durationMs, steps) => {
     const frames = loopKeyframes({ durationMs, frame: (v) => ({ opacity: v }) });

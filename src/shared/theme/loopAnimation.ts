@@ -1,6 +1,6 @@
 // Repeating animations run by the browser from keyframes sampled out of a formula, so the first
 // screens animate without an animation library and without work on every frame.
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 export interface LoopSpec {
   durationMs: number;
@@ -10,19 +10,22 @@ export interface LoopSpec {
   frame: (v: number) => Keyframe;
 }
 
-/** Samples every 10 ms, at most 120 of them; between samples the browser interpolates linearly. */
+/** Samples every 30 ms, at most 48 of them; between samples the browser interpolates linearly. */
 export function loopKeyframes(spec: LoopSpec): Keyframe[] {
-  const steps = Math.min(120, Math.max(1, Math.round(spec.durationMs / 10)));
+  const steps = Math.min(48, Math.max(1, Math.round(spec.durationMs / 30)));
   const frames: Keyframe[] = [];
   for (let i = 0; i <= steps; i++) frames.push({ ...spec.frame(i / steps), offset: i / steps });
   return frames;
 }
 
-/** Runs the loop on the returned element while it is mounted; where the browser has no animations, it stands still. */
+/**
+ * Runs the loop on the returned element while it is mounted; where the browser has no animations, it
+ * stands still. It starts once the element is drawn: its first look is the loop's start anyway.
+ */
 export function useLoopAnimation<T extends Element>(spec: LoopSpec): RefObject<T | null> {
   const ref = useRef<T>(null);
   const { durationMs, reverse = false, frame } = spec;
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = ref.current;
     if (!element || typeof element.animate !== 'function') return;
     const animation = element.animate(loopKeyframes({ durationMs, frame }), {

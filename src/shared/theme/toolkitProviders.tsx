@@ -1,7 +1,10 @@
 // The component toolkit's theme, right-to-left style cache and page baseline: loaded after the first
 // frame, and by every view drawn with the toolkit.
 import { CacheProvider } from '@emotion/react';
-import { Box, Button, CssBaseline, GlobalStyles } from '@mui/material';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { useContext, type ReactNode } from 'react';
 import { useStore } from 'zustand';

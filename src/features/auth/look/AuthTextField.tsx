@@ -1,7 +1,9 @@
 // The sign-in fields: what the toolkit's text field draws for an outlined field with a hint and no
 // floating label, put together from its parts. The toolkit's text field also brings its selection
 // menu (with pop-overs and modals) into the first screen's code; this one does not.
-import { FormControl, FormHelperText, OutlinedInput, type OutlinedInputProps } from '@mui/material';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
+import OutlinedInput, { type OutlinedInputProps } from '@mui/material/OutlinedInput';
 import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import type { ChangeEvent, InputHTMLAttributes } from 'react';
 

@@ -1,6 +1,7 @@
 // The failure line at the top of the login and registration cards.
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
-import { Box, Typography } from '@mui/material';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { argb } from '../../../shared/theme/color';
 import { AUTH_ERROR } from './AuthTheme';
 

@@ -1,4 +1,4 @@
-import { Typography } from '@mui/material';
+import Typography from '@mui/material/Typography';
 import { AuthTheme } from './AuthTheme';
 
 /** The caption above a sign-in field. */

@@ -1,5 +1,5 @@
 // A full-width button on a diagonal gradient; disabled (no action) it fades and takes no input.
-import { ButtonBase } from '@mui/material';
+import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { physicalStyle } from '../../../shared/theme/physicalStyle';
 import { withOpacity, type ColorValue } from '../../../shared/widgets/withOpacity';

@@ -1,5 +1,6 @@
 // The one decoration of sign-in fields: filled, outlined, radius 14, an accent icon at the start.
-import { InputAdornment, type TextFieldProps } from '@mui/material';
+import InputAdornment from '@mui/material/InputAdornment';
+import type { TextFieldProps } from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { argb } from '../../../shared/theme/color';
 import { AUTH_ACCENT, AUTH_ERROR, type AuthTheme } from './AuthTheme';
