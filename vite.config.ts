@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { createServer, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -66,6 +66,46 @@ function preloadFirstScreens(): Plugin {
   };
 }
 
+/**
+ * Writes the styles of the login screen's first drawing (both looks) into index.html, in the form the
+ * style engine takes over when it starts: the login screen is then drawn without generating, mirroring
+ * and inserting them at run time.
+ */
+function loginStyleSheetInPage(): Plugin {
+  return {
+    name: 'login-style-sheet-in-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler() {
+        const server = await createServer({
+          logLevel: 'error',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false },
+          // Its published module form, whose default export the server would otherwise not see.
+          ssr: { noExternal: ['stylis-plugin-rtl'] },
+        });
+        try {
+          const { loginStyleSheet } = (await server.ssrLoadModule(
+            '/src/features/auth/login/loginStyleSheet.tsx',
+          )) as typeof import('./src/features/auth/login/loginStyleSheet');
+          const sheet = loginStyleSheet();
+          return [
+            {
+              tag: 'style',
+              attrs: { 'data-emotion': [sheet.key, ...sheet.names].join(' ') },
+              children: sheet.css,
+              injectTo: 'head' as const,
+            },
+          ];
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
+
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
 // A package's index re-exports all of it; what a screen really uses is imported by its own path.
@@ -112,7 +152,7 @@ function firstScreenGroup() {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadFirstScreens()],
+  plugins: [react(), preloadFirstScreens(), loginStyleSheetInPage()],
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

@@ -1,4 +1,5 @@
-// What the first screen loads: the entry script, its preloaded chunks and stylesheets, read from index.html.
+// What the first screen loads: the entry script, its preloaded chunks and stylesheets, read from index.html,
+// and the styles written into the page itself.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -27,12 +28,19 @@ export function firstScreenAssets(indexHtml: string): string[] {
   return [...found];
 }
 
+/** The text of the style elements written into the page itself. */
+export function inlineStyles(indexHtml: string): string {
+  return [...indexHtml.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((match) => match[1]).join('\n');
+}
+
 export function bundleFigures(distDir: string): BundleFigures {
-  const files = firstScreenAssets(readFileSync(join(distDir, 'index.html'), 'utf8'));
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const files = firstScreenAssets(html);
   const assets = readdirSync(join(distDir, 'assets')).filter((f) => f.endsWith('.js'));
+  const inline = gzipSync(inlineStyles(html), { level: 9 }).length;
   return {
-    firstScreenGzip: files.reduce((sum, f) => sum + gzipSize(join(distDir, f)), 0),
+    firstScreenGzip: inline + files.reduce((sum, f) => sum + gzipSize(join(distDir, f)), 0),
     totalJsGzip: assets.reduce((sum, f) => sum + gzipSize(join(distDir, 'assets', f)), 0),
-    firstScreenFiles: files,
+    firstScreenFiles: [...files, 'the styles written into index.html'],
   };
 }

@@ -63,3 +63,30 @@ test('a stored dark mode gives a dark first frame', async ({ page }) => {
   expect(secondRun.every((f) => f.background === DARK_BACKGROUND)).toBe(true);
   await page.screenshot({ path: 'test-results/startup-dark.png' });
 });
+
+test('the login screen finds its styles in the page, in both looks, and inserts none of its own', async ({
+  page,
+}) => {
+  // The style engine's sheets of component styles (not its page-wide ones): the one the page brings,
+  // then any it adds at run time.
+  const styleSheets = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion]')]
+        .map((s) => ({
+          keyAndNames: (s.dataset.emotion ?? '').split(' '),
+          rules: s.sheet?.cssRules.length ?? 0,
+        }))
+        .filter((s) => s.keyAndNames[0] === 'muirtl')
+        .map((s) => ({ names: s.keyAndNames.length - 1, rules: s.rules })),
+    );
+  for (const mode of ['light', 'dark']) {
+    if (mode === 'dark') await writeSecureValue(page, 'theme_mode', 'dark');
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Sarnith' })).toBeVisible();
+    await expect(page.getByRole('textbox').first()).toBeVisible();
+    const sheets = await styleSheets();
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0].names).toBeGreaterThan(10);
+    expect(sheets[0].rules).toBeGreaterThan(sheets[0].names);
+  }
+});

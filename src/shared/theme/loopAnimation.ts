@@ -20,7 +20,7 @@ export function loopKeyframes(spec: LoopSpec): Keyframe[] {
 
 /**
  * Runs the loop on the returned element while it is mounted; where the browser has no animations, it
- * stands still. It starts once the element is drawn: its first look is the loop's start anyway.
+ * stands still. It starts a frame after the element is drawn: its first look is the loop's start anyway.
  */
 export function useLoopAnimation<T extends Element>(spec: LoopSpec): RefObject<T | null> {
   const ref = useRef<T>(null);
@@ -28,13 +28,20 @@ export function useLoopAnimation<T extends Element>(spec: LoopSpec): RefObject<T
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof element.animate !== 'function') return;
-    const animation = element.animate(loopKeyframes({ durationMs, frame }), {
-      duration: durationMs,
-      iterations: Infinity,
-      direction: reverse ? 'alternate' : 'normal',
-      easing: 'linear',
+    let animation: Animation | undefined;
+    // From the next frame on, so the screen's own start-up work goes first.
+    const start = requestAnimationFrame(() => {
+      animation = element.animate(loopKeyframes({ durationMs, frame }), {
+        duration: durationMs,
+        iterations: Infinity,
+        direction: reverse ? 'alternate' : 'normal',
+        easing: 'linear',
+      });
     });
-    return () => animation.cancel();
+    return () => {
+      cancelAnimationFrame(start);
+      animation?.cancel();
+    };
     // `frame` is a formula fixed for the element's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [durationMs, reverse]);

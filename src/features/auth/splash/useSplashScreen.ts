@@ -68,13 +68,16 @@ export function useSplashScreen() {
     setNoInternet(false);
     setServerUnreachable(false);
     await _requestStartupPermissions();
+    // The token is read straight from the store: a new user meets the login screen without waiting
+    // for the sign-in service's code, which loads only for a saved session (during the pause below).
+    // The read has no effect of its own, so it runs while the probe waits on the network.
+    const tokenRead = savedSignInToken(platform().secureStore);
+    tokenRead.catch(() => undefined);
     if (!(await _hasInternet())) {
       if (isMounted()) setNoInternet(true);
       return;
     }
-    // The token is read straight from the store: a new user meets the login screen without waiting
-    // for the sign-in service's code, which loads only for a saved session (during the pause below).
-    const token = await savedSignInToken(platform().secureStore);
+    const token = await tokenRead;
     if (!isMounted()) return;
     if (token === null) {
       _goToLogin();
