@@ -13,14 +13,30 @@ export function ToolkitScope({ children }: { children: ReactNode }) {
   return toolkit === null ? null : <toolkit.ToolkitProviders>{children}</toolkit.ToolkitProviders>;
 }
 
-/** The page baseline, mounted once the first frame is drawn (the same rules stand in statically before). */
+/** Settles when the page is next idle, or after `timeoutMs` at the latest. */
+function whenIdle(run: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * The page baseline, mounted once the first screen is drawn and the page is idle: the same rules
+ * stand in statically before, so it only costs time where nothing waits for it.
+ */
 export function ToolkitGlobals() {
   const [due, setDue] = useState(false);
   useEffect(() => {
-    let live = true;
-    requestAnimationFrame(() => setTimeout(() => live && setDue(true), 0));
+    let cancel = () => {};
+    const frame = requestAnimationFrame(() => {
+      cancel = whenIdle(() => setDue(true), 2000);
+    });
     return () => {
-      live = false;
+      cancelAnimationFrame(frame);
+      cancel();
     };
   }, []);
   const toolkit = useDeferredPart(toolkitPart, due);
