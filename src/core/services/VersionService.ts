@@ -5,6 +5,7 @@ import { ApiClient } from '../api/ApiClient';
 import { ApiPaths } from '../api/apiPaths';
 import { httpErrorKind, httpStatus } from '../api/httpErrors';
 import { createLogger } from '../log';
+import { currentVersionName } from './currentVersion';
 import { isJsonMap } from '../models/json';
 import { AppVersion } from '../models/AppVersion';
 import type { DeviceInfo } from '../../platform/device_info/DeviceInfo';
@@ -29,8 +30,8 @@ export class VersionService {
   }
 
   /** The installed app's version name. */
-  static async getCurrentVersion(deviceInfo: DeviceInfo = platform().deviceInfo): Promise<string> {
-    return (await deviceInfo.appVersion()).versionName;
+  static getCurrentVersion(deviceInfo: DeviceInfo = platform().deviceInfo): Promise<string> {
+    return currentVersionName(deviceInfo);
   }
 
   /**

@@ -3,6 +3,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { savedSignInToken } from '../../../core/api/signInToken';
 import { createLogger } from '../../../core/log';
+import { currentVersionName } from '../../../core/services/currentVersion';
 import { startupStepsDone } from '../../../core/services/startupSteps';
 import { platform } from '../../../platform/platform';
 import { useMounted } from '../../../shared/hooks/useMounted';
@@ -38,7 +39,7 @@ export function useSplashScreen() {
 
   /** Asked once per splash, so later renders never ask the platform again. */
   const _cachedVersionFuture = (): Promise<string> => {
-    versionFuture.current ??= versionService().then((service) => service.getCurrentVersion());
+    versionFuture.current ??= currentVersionName();
     return versionFuture.current;
   };
 
