@@ -3,14 +3,11 @@ import { createServer, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
-/**
- * Modules loaded on demand that a cold start runs at once: their chunks download with the entry. The
- * root view draws the first frame, so its code goes first; the login screen's follows at low priority.
- */
-const FIRST_SCREENS: readonly { module: RegExp; priority: 'high' | 'low' }[] = [
-  { module: /\/src\/rootView\.tsx$/, priority: 'high' },
-  { module: /\/src\/features\/auth\/login\/LoginScreen\.tsx$/, priority: 'low' },
-  { module: /\/src\/shared\/theme\/toolkitProviders\.tsx$/, priority: 'low' },
+/** Modules loaded on demand that a cold start runs at once: their chunks download with the entry. */
+const FIRST_SCREENS = [
+  /\/src\/rootView\.tsx$/,
+  /\/src\/features\/auth\/login\/LoginScreen\.tsx$/,
+  /\/src\/shared\/theme\/toolkitProviders\.tsx$/,
 ];
 
 /** Adds a module preload to index.html for each first screen's chunk and the chunks it imports, and their stylesheets. */
@@ -24,20 +21,17 @@ function preloadFirstScreens(): Plugin {
         if (!bundle) return html;
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const files = new Map<string, 'high' | 'low'>();
-        const visit = (file: string, priority: 'high' | 'low') => {
+        const files = new Set<string>();
+        const visit = (file: string) => {
           const chunk = byFile.get(file);
           if (!chunk || chunk.isEntry || files.has(file)) return;
-          files.set(file, priority);
-          chunk.imports.forEach((next) => visit(next, priority));
+          files.add(file);
+          chunk.imports.forEach(visit);
         };
-        for (const priority of ['high', 'low'] as const) {
-          const roots = FIRST_SCREENS.filter((s) => s.priority === priority).map((s) => s.module);
-          chunks
-            .filter((c) => c.moduleIds.some((id) => roots.some((root) => root.test(id))))
-            .forEach((c) => visit(c.fileName, priority));
-        }
-        const fresh = [...files.keys()].filter((file) => !html.includes(`/${file}"`));
+        chunks
+          .filter((c) => c.moduleIds.some((id) => FIRST_SCREENS.some((screen) => screen.test(id))))
+          .forEach((c) => visit(c.fileName));
+        const fresh = [...files].filter((file) => !html.includes(`/${file}"`));
         // Their stylesheets too, which the loader would otherwise fetch only once the chunk is asked for.
         const sheets = new Set(
           fresh.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]),
@@ -52,12 +46,7 @@ function preloadFirstScreens(): Plugin {
             })),
           ...fresh.map((file) => ({
             tag: 'link',
-            attrs: {
-              rel: 'modulepreload',
-              crossorigin: true,
-              href: `/${file}`,
-              fetchpriority: files.get(file) === 'low' ? 'low' : 'high',
-            },
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
             injectTo: 'head' as const,
           })),
         ];
