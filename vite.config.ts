@@ -114,27 +114,31 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string
 
 const fromRoot = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
+/** Which of the two first-screen files each module goes into: the root view's, or the login screen's. */
+function firstScreenFiles(graph: ModuleGraph): Map<string, string> {
+  const entry = staticClosure(graph, [fromRoot('./src/main.tsx')]);
+  const root = staticClosure(graph, [fromRoot('./src/rootView.tsx')]);
+  const screens = staticClosure(graph, [
+    fromRoot('./src/features/auth/login/LoginScreen.tsx'),
+    fromRoot('./src/shared/theme/toolkitProviders.tsx'),
+  ]);
+  const files = new Map<string, string>();
+  for (const m of root) if (!entry.has(m)) files.set(m, 'rootView');
+  for (const m of screens) if (!entry.has(m) && !root.has(m)) files.set(m, 'login');
+  return files;
+}
+
 /**
- * The login screen and the toolkit's theme, with what they import beyond the entry and the root view,
- * go into one file: a cold start then fetches three scripts rather than thirty.
+ * The root view, and the login screen with the toolkit's theme, each with what it imports beyond the
+ * entry, go into one file each: a cold start then fetches a handful of scripts rather than thirty.
  */
 function firstScreenGroup() {
-  let members: Map<string, string> | null = null;
+  // Worked out once per chunking pass, whose module graph the bundler hands to every call.
+  let files: { graph: ModuleGraph; of: Map<string, string> } | null = null;
   return {
     name: (id: string, graph: ModuleGraph) => {
-      members ??= (() => {
-        const entry = staticClosure(graph, [fromRoot('./src/main.tsx')]);
-        const root = staticClosure(graph, [fromRoot('./src/rootView.tsx')]);
-        const screens = staticClosure(graph, [
-          fromRoot('./src/features/auth/login/LoginScreen.tsx'),
-          fromRoot('./src/shared/theme/toolkitProviders.tsx'),
-        ]);
-        const map = new Map<string, string>();
-        for (const m of root) if (!entry.has(m)) map.set(m, 'rootView');
-        for (const m of screens) if (!entry.has(m) && !root.has(m)) map.set(m, 'login');
-        return map;
-      })();
-      return members.get(id) ?? null;
+      if (files?.graph !== graph) files = { graph, of: firstScreenFiles(graph) };
+      return files.of.get(id) ?? null;
     },
     includeDependenciesRecursively: false,
   };

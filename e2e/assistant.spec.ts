@@ -3,8 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { writeSecureValue } from './secureStore';
 import { screenshotWhenAsked, settled, signIn } from './session';
-import { resetStandIn } from './standIn';
-import { E2E_SERVICE_URL } from './ports';
+import { loggedRequests, resetStandIn } from './standIn';
 
 const SHOTS = 'test-results';
 
@@ -79,10 +78,8 @@ test('a question about the cameras is answered on the device with the fleet card
   await expect(page.getByTestId('assistant-entry-assistant').last()).toContainText('دوربین ۲ در حالت');
   await screenshotWhenAsked(page, shots, 'assistant-local-light');
 
-  const log = (await (await request.get(`${E2E_SERVICE_URL}/__control/requests`)).json()) as {
-    requests: { path: string }[];
-  };
-  expect(log.requests.filter((r) => r.path.endsWith('/api/assistant/message'))).toHaveLength(0);
+  const log = await loggedRequests(request);
+  expect(log.filter((r) => r.path.endsWith('/api/assistant/message'))).toHaveLength(0);
 
   if (shots) {
     await writeSecureValue(page, 'theme_mode', 'dark');

@@ -1,10 +1,9 @@
 // The assistant carries out commands against the stand-in: a camera's flash goes on, the alerts list
 // opens as a page of its own, and deleting every report is asked first; in the light and the dark look.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { E2E_SERVICE_URL } from './ports';
 import { writeSecureValue } from './secureStore';
 import { screenshotWhenAsked, settled, signIn } from './session';
-import { resetStandIn } from './standIn';
+import { loggedRequests, resetStandIn, type LoggedRequest } from './standIn';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 
@@ -17,15 +16,8 @@ async function ask(page: Page, text: string): Promise<void> {
 
 const lastAnswer = (page: Page) => page.getByTestId('assistant-entry-assistant').last();
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body?: unknown;
-}
-
 async function requests(request: APIRequestContext, method: string, path: RegExp): Promise<LoggedRequest[]> {
-  const answer = await request.get(`${E2E_SERVICE_URL}/__control/requests`);
-  const { requests: all } = (await answer.json()) as { requests: LoggedRequest[] };
+  const all = await loggedRequests(request);
   return all.filter((r) => r.method === method && path.test(r.path));
 }
 

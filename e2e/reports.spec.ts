@@ -1,15 +1,11 @@
 // The images tab against the stand-in: filter the reports, open one and see its person boxes, save its
 // image, and delete a report after confirming.
 import { expect, test, type APIRequestContext } from '@playwright/test';
-import { E2E_SERVICE_URL } from './ports';
-import { resetStandIn } from './standIn';
+import { loggedRequests, resetStandIn } from './standIn';
 import { signIn } from './session';
 
 async function reportRequests(request: APIRequestContext) {
-  const answer = await request.get(`${E2E_SERVICE_URL}/__control/requests`);
-  const { requests } = (await answer.json()) as {
-    requests: { method: string; path: string; query: Record<string, string> }[];
-  };
+  const requests = await loggedRequests(request);
   return requests.filter((r) => r.method === 'GET' && r.path === '/api/mobile/reports');
 }
 

@@ -15,6 +15,19 @@ export async function resetStandIn(request: APIRequestContext): Promise<void> {
   await request.post(`${E2E_SERVICE_URL}/__control/reset`);
 }
 
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query?: Record<string, string>;
+  body?: unknown;
+}
+
+/** The requests the stand-in has answered since its last reset, oldest first. */
+export async function loggedRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const answer = await request.get(`${E2E_SERVICE_URL}/__control/requests`);
+  return ((await answer.json()) as { requests: LoggedRequest[] }).requests;
+}
+
 /** POSTs `data` to the control endpoint `path` ("/ws/alert", ...) and gives its JSON answer. */
 export async function control(
   request: APIRequestContext,

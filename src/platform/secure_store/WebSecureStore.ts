@@ -115,10 +115,14 @@ async function openSession(onClosed: () => void): Promise<Session> {
   return {
     db,
     key: () => {
-      key ??= masterKey(db);
+      if (key) return key;
+      const reading = masterKey(db);
       // A failed read of the key is tried again at the next need.
-      key.catch(() => (key = null));
-      return key;
+      reading.catch(() => {
+        if (key === reading) key = null;
+      });
+      key = reading;
+      return reading;
     },
   };
 }

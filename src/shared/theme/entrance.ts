@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import css from './entrance.module.css';
 
 export interface EntranceSpec {
-  /** 0 starts at 0.001, as the toolkit's animations start, so the content counts as painted. */
+  /** 0 starts at 0.001, as the animation library starts a fade, so the content counts as painted. */
   opacity?: number;
   /** A share of the element's own height, e.g. '20%'. */
   y?: string;

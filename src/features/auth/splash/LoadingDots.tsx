@@ -8,26 +8,23 @@ const GLOW = 0xff8a2be2;
 const CYCLE_MS = 900;
 
 /** How far dot `index` has swollen at point `v` of the cycle, 0 to 1; each runs a third behind the one before. */
-export function dotSwell(v: number, index: number): number {
+function dotSwell(v: number, index: number): number {
   const p = Math.min(1, Math.max(0, v - index / 3));
   return (Math.sin(2 * Math.PI * p) + 1) / 2;
 }
 
-function dotFrame(index: number) {
-  return (v: number): Keyframe => {
-    const s = dotSwell(v, index);
-    return {
-      backgroundColor: argb(FILL, 0.4 + 0.5 * s),
-      boxShadow: `0 0 8px 0 ${argb(GLOW, 0.6 * s)}`,
-      transform: `scale(${0.6 + 0.4 * s})`,
-    };
+/** Dot `index`'s look at point `v` of the cycle. */
+function dotLook(index: number, v: number) {
+  const s = dotSwell(v, index);
+  return {
+    backgroundColor: argb(FILL, 0.4 + 0.5 * s),
+    boxShadow: `0 0 8px 0 ${argb(GLOW, 0.6 * s)}`,
+    transform: `scale(${0.6 + 0.4 * s})`,
   };
 }
 
 function Dot({ index }: { index: number }) {
-  const ref = useLoopAnimation<HTMLSpanElement>({ durationMs: CYCLE_MS, frame: dotFrame(index) });
-  // The still look, where the browser runs no animations, is the cycle's start.
-  const still = dotFrame(index)(0);
+  const ref = useLoopAnimation<HTMLSpanElement>({ durationMs: CYCLE_MS, frame: (v) => dotLook(index, v) });
   return (
     <span
       ref={ref}
@@ -37,9 +34,8 @@ function Dot({ index }: { index: number }) {
         height: 8,
         margin: '0 4px',
         borderRadius: '50%',
-        backgroundColor: still.backgroundColor as string,
-        boxShadow: still.boxShadow as string,
-        transform: still.transform as string,
+        // The still look, where the browser runs no animations, is the cycle's start.
+        ...dotLook(index, 0),
       }}
     />
   );
