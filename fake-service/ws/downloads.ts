@@ -48,7 +48,8 @@ export function cancelConfirmation(settings: DownloadSettings, cameraId: number)
 }
 
 interface Sender {
-  sendJson(message: Json): boolean;
+  /** A text is sent as it stands: it is already serialised JSON. */
+  sendJson(message: Json | string): boolean;
 }
 
 export class DownloadSession {
@@ -138,9 +139,15 @@ export class DownloadSession {
       size: this.bytes.length,
       index,
     };
-    if (this.settings.omitDataAt.includes(index) && !this.omitted.has(index)) this.omitted.add(index);
-    else message.data = this.bytes.subarray(start, start + this.settings.chunkBytes).toString('base64');
-    this.client.sendJson(message);
+    if (this.settings.omitDataAt.includes(index) && !this.omitted.has(index)) {
+      this.omitted.add(index);
+      this.client.sendJson(message);
+    } else {
+      // Base64 needs no escaping in JSON: the data joins the serialised envelope as it is, instead of the
+      // serialiser scanning every chunk's 87 KB again.
+      const data = this.bytes.subarray(start, start + this.settings.chunkBytes).toString('base64');
+      this.client.sendJson(`${JSON.stringify(message).slice(0, -1)},"data":"${data}"}`);
+    }
     if (this.settings.ackTimeoutMs > 0) {
       this.clearTimer(index);
       this.timers.set(

@@ -94,17 +94,34 @@ export function finishRecording(card: MemoryCard, now: number, bytesPerSecond: n
   return files;
 }
 
+// The last few files' contents, so a download starts at once as a camera reading its card would, rather
+// than after regenerating tens of megabytes. Keyed by size too: a file still being recorded grows.
+const contents = new Map<string, Buffer>();
+const KEPT_CONTENTS = 4;
+
 /** The file's content: an AVI-like header, then bytes that depend only on the camera and the name. */
 export function fileBytes(cameraNumber: number, file: CardFile): Buffer {
-  const bytes = Buffer.alloc(file.size);
+  const key = `${cameraNumber}/${file.name}/${file.size}`;
+  const kept = contents.get(key);
+  if (kept) return kept;
+  const bytes = generatedContent(`${cameraNumber}/${file.name}`, file.size);
+  contents.set(key, bytes);
+  if (contents.size > KEPT_CONTENTS) contents.delete(contents.keys().next().value!);
+  return bytes;
+}
+
+function generatedContent(seed: string, size: number): Buffer {
   let state = 2166136261;
-  for (const ch of `${cameraNumber}/${file.name}`) state = Math.imul(state ^ ch.charCodeAt(0), 16777619);
-  for (let i = 0; i < bytes.length; i += 1) {
+  for (const ch of seed) state = Math.imul(state ^ ch.charCodeAt(0), 16777619);
+  // Four bytes per step of the generator; the buffer is rounded up to whole words, then cut.
+  const words = new Uint32Array(Math.ceil(size / 4));
+  for (let i = 0; i < words.length; i += 1) {
     state ^= state << 13;
     state ^= state >>> 17;
     state ^= state << 5;
-    bytes[i] = state & 0xff;
+    words[i] = state;
   }
+  const bytes = Buffer.from(words.buffer, 0, size);
   const header = Buffer.from('RIFF\0\0\0\0AVI LIST', 'latin1');
   header.copy(bytes, 0, 0, Math.min(header.length, bytes.length));
   return bytes;
