@@ -4,7 +4,6 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import VisibilityOffRounded from '@mui/icons-material/VisibilityOffRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, type ReactNode } from 'react';
@@ -22,7 +21,7 @@ import { useAuthTheme } from '../look/AuthTheme';
 import { authFieldDecoration } from '../look/authFieldDecoration';
 import { _ErrorBanner } from '../look/ErrorBanner';
 import { _FieldLabel } from '../look/FieldLabel';
-import { GradientButton } from '../look/GradientButton';
+import { AuthSubmitButton } from '../look/AuthSubmitButton';
 import { AuthForm } from '../form/AuthForm';
 import { LoginTexts as T } from './loginTexts';
 import { _LogoWidget } from '../look/LogoWidget';
@@ -169,21 +168,7 @@ export function LoginScreen() {
                 >
                   {T.forgotPassword}
                 </Button>
-                <GradientButton
-                  type="submit"
-                  height={52}
-                  onPressed={s.busy ? undefined : () => void s._login()}
-                  ariaLabel={s.busy ? T.submit : undefined}
-                  child={
-                    s.busy ? (
-                      <CircularProgress size={22} thickness={5} sx={{ color: '#fff' }} />
-                    ) : (
-                      <Typography sx={{ color: '#fff', fontSize: 16, fontWeight: 700 }}>
-                        {T.submit}
-                      </Typography>
-                    )
-                  }
-                />
+                <AuthSubmitButton label={T.submit} busy={s.busy} onSubmit={() => void s._login()} />
               </AuthForm>
             </AuthGlassCard>
           </div>

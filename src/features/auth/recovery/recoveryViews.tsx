@@ -1,9 +1,10 @@
 // The pieces of the recovery forms: the failure box, a field with a floating label, the submit button.
-import { Box, Button, CircularProgress, TextField, Typography } from '@mui/material';
+import { Box, Button, TextField, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argb } from '../../../shared/theme/color';
 import { AUTH_ERROR, useAuthTheme } from '../look/AuthTheme';
 import { authFieldDecoration } from '../look/authFieldDecoration';
+import { AuthBusySpinner } from '../look/AuthSubmitButton';
 
 export function RecoveryErrorBox({ text }: { text: string }) {
   return (
@@ -86,7 +87,7 @@ export function RecoverySubmitButton({
       aria-label={busy ? label : undefined}
       sx={{ '&.Mui-disabled': { backgroundColor: (t) => t.palette.primary.main, opacity: 0.6 } }}
     >
-      {busy ? <CircularProgress size={22} thickness={5} sx={{ color: '#fff' }} /> : label}
+      {busy ? <AuthBusySpinner /> : label}
     </Button>
   );
 }

@@ -5,7 +5,7 @@ import LockOutlineRounded from '@mui/icons-material/LockOutlineRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
-import { Box, CircularProgress, IconButton, TextField, Typography } from '@mui/material';
+import { Box, IconButton, TextField, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
 import { useRoute } from '../../../shared/navigation/RouteContext';
@@ -16,7 +16,7 @@ import { useAuthTheme } from '../look/AuthTheme';
 import { authFieldDecoration, type AuthFieldDecoration } from '../look/authFieldDecoration';
 import { _ErrorBanner } from '../look/ErrorBanner';
 import { _FieldLabel } from '../look/FieldLabel';
-import { GradientButton } from '../look/GradientButton';
+import { AuthSubmitButton } from '../look/AuthSubmitButton';
 import { PasswordEyeButton } from '../look/PasswordEyeButton';
 import { AuthForm } from '../form/AuthForm';
 import { RegisterTexts as T } from './registerTexts';
@@ -164,21 +164,7 @@ export function RegisterScreen({ service }: { service?: RegisterService }) {
                 {_buildPasswordField()}
                 {_buildConfirmField()}
                 <Box sx={{ mt: '8px' }}>
-                  <GradientButton
-                    type="submit"
-                    height={52}
-                    onPressed={s.busy ? undefined : () => void s._register()}
-                    ariaLabel={s.busy ? T.submit : undefined}
-                    child={
-                      s.busy ? (
-                        <CircularProgress size={22} thickness={5} sx={{ color: '#fff' }} />
-                      ) : (
-                        <Typography sx={{ color: '#fff', fontSize: 16, fontWeight: 700 }}>
-                          {T.submit}
-                        </Typography>
-                      )
-                    }
-                  />
+                  <AuthSubmitButton label={T.submit} busy={s.busy} onSubmit={() => void s._register()} />
                 </Box>
               </AuthForm>
             </AuthGlassCard>
