@@ -35,10 +35,6 @@ async function pushAlert(request: APIRequestContext, alert: Record<string, unkno
   return message.alert_id;
 }
 
-// The worker reads the notification preferences from its own store before each notification; on a
-// loaded machine that once took longer than the usual five seconds.
-const WORKER_WAIT = { timeout: 15_000 };
-
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
@@ -76,7 +72,7 @@ test('an alert pushed while the app is in the background becomes notification 10
 
   await expect.poll(() => openHubClients(request, 'alert_service')).toBe(1);
   await expect
-    .poll(async () => (await shown(page, '889')).map((n) => n.body), WORKER_WAIT)
+    .poll(async () => (await shown(page, '889')).map((n) => n.body))
     .toEqual(['🟢 متصل — در حال پایش دوربین‌ها']);
 
   const first = await pushAlert(request, {
@@ -85,7 +81,7 @@ test('an alert pushed while the app is in the background becomes notification 10
     camera_name: 'انبار',
   });
   await expect
-    .poll(() => shown(page, '1001'), WORKER_WAIT)
+    .poll(() => shown(page, '1001'))
     .toEqual([
       {
         title: '⚠️ هشدار — انبار',
@@ -102,7 +98,7 @@ test('an alert pushed while the app is in the background becomes notification 10
   });
   expect(second).not.toBe(first);
   await expect
-    .poll(() => shown(page, '1001'), WORKER_WAIT)
+    .poll(() => shown(page, '1001'))
     .toEqual([
       {
         title: '🚨 هشدار اضطراری — اتاق',

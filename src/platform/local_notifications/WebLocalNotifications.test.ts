@@ -124,6 +124,18 @@ describe('WebLocalNotifications', () => {
     expect(registration.shown.map((n) => n.options.tag)).toEqual(['1001']);
   });
 
+  it('shows once more when the browser settled a show without keeping the notification', async () => {
+    const { env, registration } = stubEnv();
+    const show = vi.spyOn(registration, 'showNotification');
+    show.mockImplementationOnce(async () => undefined);
+    const notifications = new WebLocalNotifications(env);
+    await notifications.show(alert);
+    expect(show).toHaveBeenCalledTimes(2);
+    expect(registration.shown.map((n) => [n.options.tag, n.title])).toEqual([['1001', alert.title]]);
+    await notifications.show({ ...alert, title: 'دوم' });
+    expect(show).toHaveBeenCalledTimes(3);
+  });
+
   it('tries to register again after a failure', async () => {
     const { env, container } = stubEnv();
     container.register.mockRejectedValueOnce(new Error('no service worker'));

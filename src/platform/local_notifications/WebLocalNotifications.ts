@@ -111,7 +111,12 @@ export class WebLocalNotifications implements LocalNotifications {
 
   async show(notification: LocalNotification): Promise<void> {
     const registration = await this.ready();
-    await registration.showNotification(notification.title, webNotificationOptions(notification));
+    const options = webNotificationOptions(notification);
+    await registration.showNotification(notification.title, options);
+    // Chromium sometimes settles a show without keeping the notification (seen with the first alert
+    // after a run of status updates); it is shown once more so that no alert goes missing.
+    const kept = await registration.getNotifications({ tag: options.tag });
+    if (kept.length === 0) await registration.showNotification(notification.title, options);
   }
 
   async cancel(id: number): Promise<void> {
