@@ -19,7 +19,8 @@ const THROUGHPUT_TARGET = 0.5;
 const HEAP_TARGET = 2;
 const SAMPLE_MS = 25;
 const AHEAD_WINDOW = 8;
-const RUNS = 3;
+const RUNS = 5;
+const HEAP_RUNS = 2;
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const rate = (t: TimedBytes) => t.bytes / 1024 / 1024 / (t.ms / 1000);
@@ -91,25 +92,32 @@ try {
 
   const download = () =>
     page.evaluate(([id, name]) => window.downloadBench.download(id, name), [CAMERA, NAME] as const);
+  const runRaw = () => page.evaluate((url) => window.downloadBench.raw(url), rawUrl);
+  // The same download when the camera keeps several chunks in flight (the client still acknowledges each).
+  const downloadAhead = async () => {
+    service.hub.setDownloads({ window: AHEAD_WINDOW });
+    try {
+      return await download();
+    } finally {
+      service.hub.setDownloads({ window: 1 });
+    }
+  };
   const rawRuns: TimedBytes[] = [];
   const chunkedRuns: TimedBytes[] = [];
   const aheadRuns: TimedBytes[] = [];
+  // Turns alternate, so a busy moment of the machine falls on every kind alike; medians are kept. The
+  // heap sampler interrupts the page's thread, so timed runs go without it and the peaks come from
+  // runs of their own.
+  for (let run = 0; run < RUNS; run += 1) {
+    rawRuns.push(await runRaw());
+    chunkedRuns.push(await download());
+    aheadRuns.push(await downloadAhead());
+  }
   let peak = 0;
   let aheadPeak = 0;
-  // Turns alternate, so a busy moment of the machine falls on every kind alike; medians are kept.
-  for (let run = 0; run < RUNS; run += 1) {
-    rawRuns.push(
-      (await peakDuring(cdp, () => page.evaluate((url) => window.downloadBench.raw(url), rawUrl)))[0],
-    );
-    const [chunkedRun, chunkedPeak] = await peakDuring(cdp, download);
-    chunkedRuns.push(chunkedRun);
-    peak = Math.max(peak, chunkedPeak);
-    // The same download when the camera keeps several chunks in flight (the client still acknowledges each).
-    service.hub.setDownloads({ window: AHEAD_WINDOW });
-    const [aheadRun, aheadRunPeak] = await peakDuring(cdp, download);
-    aheadRuns.push(aheadRun);
-    aheadPeak = Math.max(aheadPeak, aheadRunPeak);
-    service.hub.setDownloads({ window: 1 });
+  for (let run = 0; run < HEAP_RUNS; run += 1) {
+    peak = Math.max(peak, (await peakDuring(cdp, download))[1]);
+    aheadPeak = Math.max(aheadPeak, (await peakDuring(cdp, downloadAhead))[1]);
   }
   const rawRun = medianRun(rawRuns);
   const chunked = medianRun(chunkedRuns);
@@ -138,7 +146,7 @@ try {
       `ratio protocol / raw throughput: ${(rate(ahead) / rate(rawRun)).toFixed(2)}, heap peak / file ${(aheadPeak / SIZE).toFixed(2)}`,
   );
   console.log(
-    `  page JS heap at its peak during a download (highest of the runs): ${mb(peak)} above the start`,
+    `  page JS heap at its peak during a download (highest of ${HEAP_RUNS} runs sampled every ${SAMPLE_MS} ms): ${mb(peak)} above the start`,
   );
   console.log(`  ratio peak heap / file: ${(peak / SIZE).toFixed(2)} (target <= ${HEAP_TARGET.toFixed(2)})`);
   console.log(

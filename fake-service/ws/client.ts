@@ -68,9 +68,12 @@ export class HubClient {
   }
 
   /** False when nothing was sent (silenced or closed). */
-  sendJson(message: Json | string): boolean {
+  /** Serialised JSON (a text or its UTF-8 bytes) goes as it stands, always in a text frame. */
+  sendJson(message: Json | string | Buffer): boolean {
     if (this.silenced() || !this.open) return false;
-    this.socket.send(typeof message === 'string' ? message : JSON.stringify(message));
+    const serialised =
+      typeof message === 'string' || Buffer.isBuffer(message) ? message : JSON.stringify(message);
+    this.socket.send(serialised, { binary: false });
     return true;
   }
 

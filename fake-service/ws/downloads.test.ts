@@ -55,6 +55,16 @@ describe('recording downloads', () => {
     expect(Buffer.concat(parts).equals(service.hub.recordingBytes(2, file.name)!)).toBe(true);
   });
 
+  it('keeps a name that is not ASCII intact in the chunks, which are built as bytes', async () => {
+    const name = 'ضبط_حیاط.avi';
+    service.hub.addRecording(2, { size: 150_000, name });
+    link.send({ command: 'video_download', cameraId: 2, filename: name });
+    for (const index of [0, 1]) {
+      expect(await link.json('download_chunk')).toMatchObject({ index, filename: name, size: 150_000 });
+      link.send({ command: 'download_chunk_ack', index });
+    }
+  });
+
   it('keeps several chunks in flight when the window allows it', async () => {
     service.hub.setDownloads({ window: 3 });
     link.send({ command: 'video_download', cameraId: 2, filename: file.name });

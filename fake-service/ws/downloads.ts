@@ -48,8 +48,8 @@ export function cancelConfirmation(settings: DownloadSettings, cameraId: number)
 }
 
 interface Sender {
-  /** A text is sent as it stands: it is already serialised JSON. */
-  sendJson(message: Json | string): boolean;
+  /** A text, or its UTF-8 bytes, is sent as it stands: it is already serialised JSON. */
+  sendJson(message: Json | string | Buffer): boolean;
 }
 
 export class DownloadSession {
@@ -143,10 +143,16 @@ export class DownloadSession {
       this.omitted.add(index);
       this.client.sendJson(message);
     } else {
-      // Base64 needs no escaping in JSON: the data joins the serialised envelope as it is, instead of the
-      // serialiser scanning every chunk's 87 KB again.
+      // Base64 needs no escaping in JSON and is ASCII: the data joins the serialised envelope as bytes,
+      // instead of the serialiser scanning every chunk's 87 KB again and the socket encoding it as UTF-8.
       const data = this.bytes.subarray(start, start + this.settings.chunkBytes).toString('base64');
-      this.client.sendJson(`${JSON.stringify(message).slice(0, -1)},"data":"${data}"}`);
+      this.client.sendJson(
+        Buffer.concat([
+          Buffer.from(`${JSON.stringify(message).slice(0, -1)},"data":"`),
+          Buffer.from(data, 'latin1'),
+          Buffer.from('"}'),
+        ]),
+      );
     }
     if (this.settings.ackTimeoutMs > 0) {
       this.clearTimer(index);
