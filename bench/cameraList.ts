@@ -71,6 +71,7 @@ try {
   const heapStart = await retainedHeap(cdp);
   await sleep(SECONDS * 1000 - WARM_UP_MS);
   const heapEnd = await retainedHeap(cdp);
+  const discardedBeforeStop = (await page.evaluate(() => window.cameraBench.counters())).discarded;
   service.hub.setStreaming(false, { clientId: client.id });
   await sleep(DRAIN_MS);
 
@@ -78,7 +79,9 @@ try {
   const skipped = service.hub.clients({ clientId: client.id })[0].pictures.dropped;
   const counters = await page.evaluate(() => window.cameraBench.counters());
   const longTasks = await page.evaluate((since) => window.cameraBench.longTasks(since), streamStart);
-  const accounted = counters.drawn + counters.superseded;
+  // The stream's end empties the cards, which drops a picture still decoding: deliberate, not a loss.
+  const discardedAtStop = counters.discarded - discardedBeforeStop;
+  const accounted = counters.drawn + counters.superseded + discardedAtStop;
   const longest = longTasks.reduce((max, t) => Math.max(max, t.duration), 0);
   await context.close();
 
@@ -91,11 +94,11 @@ try {
   );
   console.log(
     `  drawn ${counters.drawn}, superseded while waiting ${counters.superseded}, failed ${counters.failed}, ` +
-      `discarded (card emptied or gone) ${counters.discarded}`,
+      `discarded (card emptied or gone) ${counters.discarded}, of them when the stream ended ${discardedAtStop}`,
   );
   console.log(
-    `  ratio (drawn + superseded) / received: ${(accounted / counters.received).toFixed(3)} ` +
-      `(target = 1.000: every picture drawn or deliberately superseded); drawn / received ${(counters.drawn / counters.received).toFixed(3)}`,
+    `  ratio (drawn + superseded + discarded when the stream ended) / received: ${(accounted / counters.received).toFixed(3)} ` +
+      `(target = 1.000: every picture drawn or deliberately dropped); drawn / received ${(counters.drawn / counters.received).toFixed(3)}`,
   );
   console.log(
     `  main-thread long tasks (> ${LONG_TASK_MS} ms) while pictures streamed: ${longTasks.length}` +
