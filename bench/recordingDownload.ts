@@ -113,11 +113,15 @@ try {
     chunkedRuns.push(await download());
     aheadRuns.push(await downloadAhead());
   }
+  const heapRuns: TimedBytes[] = [];
   let peak = 0;
   let aheadPeak = 0;
   for (let run = 0; run < HEAP_RUNS; run += 1) {
-    peak = Math.max(peak, (await peakDuring(cdp, download))[1]);
-    aheadPeak = Math.max(aheadPeak, (await peakDuring(cdp, downloadAhead))[1]);
+    const [sampled, sampledPeak] = await peakDuring(cdp, download);
+    const [sampledAhead, sampledAheadPeak] = await peakDuring(cdp, downloadAhead);
+    heapRuns.push(sampled, sampledAhead);
+    peak = Math.max(peak, sampledPeak);
+    aheadPeak = Math.max(aheadPeak, sampledAheadPeak);
   }
   const rawRun = medianRun(rawRuns);
   const chunked = medianRun(chunkedRuns);
@@ -127,7 +131,8 @@ try {
   );
   await page.evaluate(() => window.downloadBench.dispose());
   await context.close();
-  if ([chunked, ahead, rawRun].some((t) => t.bytes !== SIZE)) throw new Error('a transfer came back short');
+  if ([chunked, ahead, rawRun, ...heapRuns].some((t) => t.bytes !== SIZE))
+    throw new Error('a transfer came back short');
 
   const chunks = Math.ceil(SIZE / service.hub.settings.downloads.chunkBytes);
   console.log(

@@ -67,8 +67,10 @@ export class HubClient {
     return this.socket.bufferedAmount;
   }
 
-  /** False when nothing was sent (silenced or closed). */
-  /** Serialised JSON (a text or its UTF-8 bytes) goes as it stands, always in a text frame. */
+  /**
+   * Serialised JSON (a text or its UTF-8 bytes) goes as it stands, always in a text frame. False when
+   * nothing was sent (silenced or closed).
+   */
   sendJson(message: Json | string | Buffer): boolean {
     if (this.silenced() || !this.open) return false;
     const serialised =
