@@ -1,5 +1,7 @@
 // Renders the logo's SVG to the PNG the app loads (`npx tsx scripts/renderLogo.ts`), with a clear
-// background, at twice the largest size it is drawn at so that it stays sharp on phone screens.
+// background, at twice the largest size it is drawn at so that it stays sharp on phone screens. The
+// splash shows it before any script runs, so its bytes are squeezed losslessly where optipng is at hand.
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './findChromium';
@@ -21,4 +23,6 @@ try {
 } finally {
   await browser.close();
 }
+const squeezed = spawnSync('optipng', ['-quiet', '-o7', '-strip', 'all', TARGET], { stdio: 'inherit' });
+if (squeezed.error || squeezed.status !== 0) console.warn('optipng not run: the PNG stays as drawn');
 console.log(`${TARGET}: ${SIZE} x ${SIZE}`);
