@@ -136,6 +136,7 @@ function firstScreenGroup() {
   // Worked out once per chunking pass, whose module graph the bundler hands to every call.
   let files: { graph: ModuleGraph; of: Map<string, string> } | null = null;
   return {
+    debugName: 'firstScreen',
     name: (id: string, graph: ModuleGraph) => {
       if (files?.graph !== graph) files = { graph, of: firstScreenFiles(graph) };
       return files.of.get(id) ?? null;
