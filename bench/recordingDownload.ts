@@ -131,7 +131,7 @@ try {
   );
   await page.evaluate(() => window.downloadBench.dispose());
   await context.close();
-  if ([chunked, ahead, rawRun, ...heapRuns].some((t) => t.bytes !== SIZE))
+  if ([...rawRuns, ...chunkedRuns, ...aheadRuns, ...heapRuns].some((t) => t.bytes !== SIZE))
     throw new Error('a transfer came back short');
 
   const chunks = Math.ceil(SIZE / service.hub.settings.downloads.chunkBytes);
