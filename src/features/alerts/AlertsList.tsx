@@ -2,7 +2,7 @@
 // page, so thousands of loaded alerts scroll as smoothly as twenty. Near the end it asks for more.
 import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import type { AnalysisAlert } from '../../core/models/AnalysisAlert';
 import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
 import { _AlertCard } from './alert_card/AlertCard';
@@ -17,13 +17,21 @@ export const PAGING_DISTANCE_PX = 200;
 const ROW_GAP_PX = 10;
 const ESTIMATED_ROW_PX = 118;
 const FOOTER_PX = 56;
+const ROW_PLACE = {
+  position: 'absolute',
+  top: 0,
+  insetInline: 0,
+  paddingInline: 16,
+  paddingBottom: ROW_GAP_PX,
+} as const;
 
 export interface AlertsListProps {
   model: AlertsScreenModel;
   scroller: HTMLDivElement | null;
 }
 
-function Row({ alert, model }: { alert: AnalysisAlert; model: AlertsScreenModel }) {
+// Rows stay as they are while the list scrolls: only the ones coming into view render.
+const Row = memo(function Row({ alert, model }: { alert: AnalysisAlert; model: AlertsScreenModel }) {
   const { selectionMode, selectedIds } = model.state;
   const acknowledge = useCallback(() => void model._acknowledge(alert), [model, alert]);
   const confirmDelete = useCallback(() => model._confirmAndDeleteForSwipe(alert), [model, alert]);
@@ -51,16 +59,21 @@ function Row({ alert, model }: { alert: AnalysisAlert; model: AlertsScreenModel 
       />
     </_AlertSwipeWrapper>
   );
-}
+});
 
 export function AlertsList({ model, scroller }: AlertsListProps) {
   const { alerts, loadingMore, hasMore } = model.state;
   const footer = loadingMore || hasMore;
+  // A new key function makes the list work out every row's place again, so it changes only with the alerts.
+  const getItemKey = useCallback(
+    (index: number) => (index < alerts.length ? `alert_swipe_${alerts[index].id}` : 'footer'),
+    [alerts],
+  );
   const virtualizer = useVirtualizer({
     count: alerts.length + (footer ? 1 : 0),
     getScrollElement: () => scroller,
     estimateSize: (index) => (index < alerts.length ? ESTIMATED_ROW_PX : FOOTER_PX),
-    getItemKey: (index) => (index < alerts.length ? `alert_swipe_${alerts[index].id}` : 'footer'),
+    getItemKey,
     overscan: 4,
     paddingStart: 12,
   });
@@ -87,7 +100,7 @@ export function AlertsList({ model, scroller }: AlertsListProps) {
         style={{ height: virtualizer.getTotalSize() }}
       >
         {virtualizer.getVirtualItems().map((item) => (
-          <Box
+          <div
             key={item.key}
             data-index={item.index}
             // Only some rows are in the page: each tells its place among all loaded alerts.
@@ -95,8 +108,8 @@ export function AlertsList({ model, scroller }: AlertsListProps) {
             aria-posinset={item.index < alerts.length ? item.index + 1 : undefined}
             aria-setsize={item.index < alerts.length ? alerts.length : undefined}
             ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, insetInline: 0, px: 2, pb: `${ROW_GAP_PX}px` }}
-            style={{ transform: `translateY(${item.start}px)` }}
+            // Plain styles: every row in view is placed again on each scrolled frame.
+            style={{ ...ROW_PLACE, transform: `translateY(${item.start}px)` }}
           >
             {item.index < alerts.length ? (
               <Row alert={alerts[item.index]} model={model} />
@@ -105,7 +118,7 @@ export function AlertsList({ model, scroller }: AlertsListProps) {
                 {loadingMore && <CircularProgress size={24} />}
               </Box>
             )}
-          </Box>
+          </div>
         ))}
       </Box>
       {/* Room for the shell's link chip and floating tab bar under the last row. */}

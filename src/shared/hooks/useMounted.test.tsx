@@ -9,6 +9,7 @@ describe('useMounted', () => {
     const signal = mounted.signal;
     expect(mounted.current).toBe(true);
     expect(signal.aborted).toBe(false);
+    expect(mounted.signal).toBe(signal);
     unmount();
     expect(mounted.current).toBe(false);
     expect(signal.aborted).toBe(true);

@@ -11,29 +11,41 @@ export interface Mounted {
   readonly signal: AbortSignal;
 }
 
+// The signal is made only when asked for while mounted: aborting makes an exception with a stack, which
+// adds up in lists that mount many rows a frame and never ask.
 class MountTracker implements Mounted {
-  private controller = MountTracker.ended();
+  private static endedSignal: AbortSignal | undefined;
+  private mounted = false;
+  private controller: AbortController | null = null;
 
-  private static ended(): AbortController {
-    const controller = new AbortController();
-    controller.abort();
-    return controller;
+  private static ended(): AbortSignal {
+    if (MountTracker.endedSignal === undefined) {
+      const controller = new AbortController();
+      controller.abort();
+      MountTracker.endedSignal = controller.signal;
+    }
+    return MountTracker.endedSignal;
   }
 
   get current(): boolean {
-    return !this.controller.signal.aborted;
+    return this.mounted;
   }
 
   get signal(): AbortSignal {
+    if (!this.mounted) return MountTracker.ended();
+    this.controller ??= new AbortController();
     return this.controller.signal;
   }
 
   mount(): void {
-    this.controller = new AbortController();
+    this.mounted = true;
+    this.controller = null;
   }
 
   unmount(): void {
-    this.controller.abort();
+    this.mounted = false;
+    this.controller?.abort();
+    this.controller = null;
   }
 }
 
