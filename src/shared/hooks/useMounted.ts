@@ -14,25 +14,17 @@ export interface Mounted {
 // The signal is made only when asked for while mounted: aborting makes an exception with a stack, which
 // adds up in lists that mount many rows a frame and never ask.
 class MountTracker implements Mounted {
+  /** One aborted signal serves every tracker that is not mounted. */
   private static endedSignal: AbortSignal | undefined;
   private mounted = false;
   private controller: AbortController | null = null;
-
-  private static ended(): AbortSignal {
-    if (MountTracker.endedSignal === undefined) {
-      const controller = new AbortController();
-      controller.abort();
-      MountTracker.endedSignal = controller.signal;
-    }
-    return MountTracker.endedSignal;
-  }
 
   get current(): boolean {
     return this.mounted;
   }
 
   get signal(): AbortSignal {
-    if (!this.mounted) return MountTracker.ended();
+    if (!this.mounted) return (MountTracker.endedSignal ??= AbortSignal.abort());
     this.controller ??= new AbortController();
     return this.controller.signal;
   }
