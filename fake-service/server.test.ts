@@ -73,6 +73,10 @@ describe('REST skeleton', () => {
     expect(await answer.json()).toEqual({ message: 'Unauthenticated.' });
   });
 
+  it("answers the app's reachability probe at its root without a token", async () => {
+    expect((await fetch(service.url + '/', { method: 'HEAD' })).status).toBe(200);
+  });
+
   it('answers a browser preflight for any origin without using up a fault', async () => {
     service.faults.add({ path: '/api/mobile/user', kind: 'status', status: 500 });
     const preflight = await fetch(`${service.url}/api/mobile/user`, {

@@ -83,6 +83,8 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     exposedHeaders: ['Content-Disposition'],
   });
+  // The app's reachability probe sends HEAD to the service's root; a real service answers there.
+  app.get('/', async (_request, reply) => reply.type('text/plain').send('Sarnith service stand-in\n'));
   acceptEmptyJson(app);
   jsonErrors(app);
   watchRequests(app, faults, log);
