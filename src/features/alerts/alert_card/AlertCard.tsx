@@ -1,5 +1,6 @@
 // One alert row: an accent bar in the severity colour, the cleaned title and the message, a line of
-// details (camera, time, severity, status) and, outside selection mode, a forward chevron.
+// details (camera, time, severity, status) and, outside selection mode, a forward chevron. Plain
+// elements with still rules: the windowed list mounts a few rows on every scrolled frame.
 import AccessTimeRounded from '@mui/icons-material/AccessTimeRounded';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
@@ -7,13 +8,14 @@ import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUnchecke
 import VideocamOffRounded from '@mui/icons-material/VideocamOffRounded';
 import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { Box, Typography } from '@mui/material';
-import { memo, type KeyboardEvent } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { memo, type CSSProperties, type KeyboardEvent } from 'react';
 import type { AnalysisAlert } from '../../../core/models/AnalysisAlert';
 import { withOpacity } from '../../../shared/widgets/withOpacity';
 import { _cleanTitle } from '../alertFormat';
 import { AlertColors } from '../alertsLook';
 import { AlertsTexts as T } from '../alertsTexts';
+import look from './alertCard.module.css';
 import { useLongPress } from './useLongPress';
 
 export interface AlertCardProps {
@@ -30,8 +32,6 @@ export interface AlertCardProps {
   selected: boolean;
 }
 
-const FRAME_MS = 180;
-
 function frameOf(alert: AnalysisAlert, selected: boolean, severityColor: string) {
   if (selected)
     return { borderColor: AlertColors.purple, borderWidth: 1.5, tint: withOpacity(AlertColors.purple, 0.08) };
@@ -46,31 +46,23 @@ function CameraLine({ alert }: { alert: AnalysisAlert }) {
   const Icon = offline ? VideocamOffRounded : VideocamRounded;
   const title = alert.camera['title'];
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0, flexShrink: 1 }}>
-      <Icon sx={{ fontSize: 15, color: offline ? AlertColors.amber : 'text.disabled' }} />
-      <Typography
-        component="bdi"
-        noWrap
-        sx={{ fontSize: 12, color: offline ? AlertColors.amber : 'text.secondary', maxWidth: 90 }}
+    <div className={look.cameraLine}>
+      <Icon style={{ fontSize: 15, color: offline ? AlertColors.amber : 'var(--alert-text-disabled)' }} />
+      <bdi
+        className={`${look.text} ${look.oneLine} ${look.cameraTitle}`}
+        style={{ color: offline ? AlertColors.amber : 'var(--alert-text-secondary)' }}
       >
         {typeof title === 'string' ? title : ''}
-      </Typography>
+      </bdi>
       {offline && (
-        <Box
-          component="span"
-          sx={{
-            px: 0.75,
-            borderRadius: '6px',
-            fontSize: 10,
-            fontWeight: 700,
-            color: AlertColors.amber,
-            bgcolor: withOpacity(AlertColors.amber, 0.14),
-          }}
+        <span
+          className={look.offlineTag}
+          style={{ color: AlertColors.amber, backgroundColor: withOpacity(AlertColors.amber, 0.14) }}
         >
           {T.offlineTag}
-        </Box>
+        </span>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -86,6 +78,7 @@ function AlertCardView({
   selectionMode,
   selected,
 }: AlertCardProps) {
+  const theme = useTheme();
   const press = useLongPress(onLongPress && (() => onLongPress(alert.id)));
   const frame = frameOf(alert, selected, severityColor);
   const active = alert.isActive;
@@ -93,14 +86,23 @@ function AlertCardView({
   const tap = () => {
     if (!press.consumeLongPress()) onTap(alert);
   };
+  const cardStyle = {
+    backgroundColor: frame.tint ?? theme.palette.background.paper,
+    border: `${frame.borderWidth}px solid ${frame.borderColor ?? theme.app.cardBorder}`,
+    '--alert-focus': AlertColors.purple,
+    '--alert-text-secondary': theme.palette.text.secondary,
+    '--alert-text-disabled': theme.palette.text.disabled,
+  } as CSSProperties;
 
   return (
-    <Box
+    <div
       role="button"
       tabIndex={0}
       aria-pressed={selectionMode ? selected : undefined}
       data-testid={`alert-card-${alert.id}`}
       data-status={alert.status}
+      className={look.card}
+      style={cardStyle}
       onClick={tap}
       onKeyDown={(event: KeyboardEvent) => {
         if (event.key === 'Enter' || event.key === ' ') {
@@ -113,118 +115,61 @@ function AlertCardView({
       onPointerUp={press.onPointerUp}
       onPointerCancel={press.onPointerCancel}
       onContextMenu={press.onContextMenu}
-      sx={(theme) => ({
-        position: 'relative',
-        display: 'flex',
-        alignItems: 'stretch',
-        minHeight: 96,
-        borderRadius: '16px',
-        overflow: 'hidden',
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitTapHighlightColor: 'transparent',
-        bgcolor: frame.tint ?? theme.palette.background.paper,
-        border: `${frame.borderWidth}px solid ${frame.borderColor ?? theme.app.cardBorder}`,
-        transition: `border-color ${FRAME_MS}ms, background-color ${FRAME_MS}ms`,
-        '&:focus-visible': { outline: `2px solid ${AlertColors.purple}`, outlineOffset: 2 },
-      })}
     >
-      <Box
-        sx={{
-          width: 4,
-          flexShrink: 0,
-          bgcolor: accent,
+      <div
+        className={look.accent}
+        style={{
+          backgroundColor: accent,
           boxShadow: active && !selected ? `0 0 10px 1px ${withOpacity(severityColor, 0.7)}` : 'none',
         }}
       />
       {selectionMode && (
-        <Box
-          sx={{
-            display: 'grid',
-            placeItems: 'center',
-            pl: 1.25,
-            '@keyframes alertFade': { from: { opacity: 0 }, to: { opacity: 1 } },
-          }}
-        >
+        <div className={look.selection}>
           {selected ? (
-            <CheckCircleRounded key="on" sx={{ color: AlertColors.purple, animation: 'alertFade 150ms' }} />
+            <CheckCircleRounded key="on" className={look.fadeIn} style={{ color: AlertColors.purple }} />
           ) : (
             <RadioButtonUncheckedRounded
               key="off"
-              sx={{ color: 'text.disabled', animation: 'alertFade 150ms' }}
+              className={look.fadeIn}
+              style={{ color: 'var(--alert-text-disabled)' }}
             />
           )}
-        </Box>
+        </div>
       )}
-      <Box
-        sx={{ flex: 1, minWidth: 0, px: 1.5, py: 1.25, display: 'flex', flexDirection: 'column', gap: 0.5 }}
-      >
-        <Typography
-          component="h3"
+      <div className={look.body}>
+        <h3
           dir="auto"
-          noWrap
-          sx={{ fontSize: 14.5, fontWeight: active ? 700 : 600, textAlign: 'start' }}
+          className={`${look.text} ${look.oneLine} ${look.title}`}
+          style={{ fontWeight: active ? 700 : 600 }}
         >
           {_cleanTitle(alert.title)}
-        </Typography>
-        <Typography
-          dir="auto"
-          sx={{
-            fontSize: 12.5,
-            color: 'text.secondary',
-            lineHeight: 1.6,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textAlign: 'start',
-          }}
-        >
+        </h3>
+        <p dir="auto" className={`${look.text} ${look.message}`}>
           {alert.message}
-        </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.25, minWidth: 0 }}>
+        </p>
+        <div className={look.details}>
           <CameraLine alert={alert} />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0, flex: 1 }}>
-            <AccessTimeRounded sx={{ fontSize: 14, color: 'text.disabled' }} />
-            <Typography noWrap sx={{ fontSize: 11.5, color: 'text.secondary' }}>
-              {timeText}
-            </Typography>
-          </Box>
-          <Box
-            component="span"
-            sx={{
-              px: 1,
-              py: 0.25,
-              borderRadius: '8px',
-              fontSize: 11,
-              fontWeight: 700,
-              whiteSpace: 'nowrap',
-              color: severityColor,
-              bgcolor: withOpacity(severityColor, 0.14),
-            }}
+          <div className={look.time}>
+            <AccessTimeRounded style={{ fontSize: 14, color: 'var(--alert-text-disabled)' }} />
+            <p className={`${look.text} ${look.oneLine} ${look.timeText}`}>{timeText}</p>
+          </div>
+          <span
+            className={look.severity}
+            style={{ color: severityColor, backgroundColor: withOpacity(severityColor, 0.14) }}
           >
             {severityLabel}
-          </Box>
-          <Box
-            sx={{
-              display: 'grid',
-              placeItems: 'center',
-              width: 24,
-              height: 24,
-              borderRadius: '8px',
-              bgcolor: withOpacity(statusColor, 0.14),
-            }}
-          >
-            <StatusIcon data-testid="alert-status-icon" sx={{ fontSize: 15, color: statusColor }} />
-          </Box>
-        </Box>
-      </Box>
+          </span>
+          <div className={look.status} style={{ backgroundColor: withOpacity(statusColor, 0.14) }}>
+            <StatusIcon data-testid="alert-status-icon" style={{ fontSize: 15, color: statusColor }} />
+          </div>
+        </div>
+      </div>
       {!selectionMode && (
-        <Box sx={{ display: 'grid', placeItems: 'center', pr: 0.5, color: 'text.disabled' }}>
+        <div className={look.chevron}>
           <ChevronLeftRounded />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -184,20 +184,21 @@ function AlertSwipeWrapper({
   const shownAction = !enabled || dx === 0 ? null : swipeAction(dx, directionOf(row.current));
   const moving = phase === 'back' || phase === 'out';
 
+  // Plain boxes: a row is mounted on every scrolled frame, and these never need the style engine.
   return (
-    <Box
+    <div
       ref={row}
       data-swipe-row={`alert_swipe_${alertId}`}
-      sx={{
+      style={{
         position: 'relative',
         touchAction: enabled ? 'pan-y' : undefined,
         overflow: phase === 'closing' ? 'hidden' : undefined,
         transition: `height ${GAP_MS}ms ease, opacity ${GAP_MS}ms ease`,
+        ...(height === null ? undefined : { height, opacity: phase === 'closing' ? 0 : 1 }),
       }}
-      style={height === null ? undefined : { height, opacity: phase === 'closing' ? 0 : 1 }}
     >
       {shownAction !== null && <Panel action={shownAction} />}
-      <Box
+      <div
         onPointerDown={enabled ? onPointerDown : undefined}
         onPointerMove={enabled ? onPointerMove : undefined}
         onPointerUp={enabled ? onPointerUp : undefined}
@@ -206,15 +207,15 @@ function AlertSwipeWrapper({
         onTransitionEnd={(event) => {
           if (event.target === event.currentTarget && phase === 'back') setPhase('idle');
         }}
-        sx={{ position: 'relative' }}
         style={{
+          position: 'relative',
           transform: !enabled || dx === 0 ? undefined : `translateX(${dx}px)`,
           transition: moving ? `transform ${BACK_MS}ms ease-out` : undefined,
         }}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
