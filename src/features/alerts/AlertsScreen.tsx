@@ -5,7 +5,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useContext, useState } from 'react';
 import { useInterceptBack } from '../../shared/navigation/useInterceptBack';
 import { RouteContext } from '../../shared/navigation/RouteContext';
-import { AppErrorView } from '../../shared/widgets/AppErrorView';
+import { AppErrorView } from '../../shared/widgets/error_view/AppErrorView';
 import { PullToRefresh } from '../../shared/widgets/PullToRefresh';
 import { AlertsAppBar } from './AlertsAppBar';
 import { AlertsList } from './AlertsList';

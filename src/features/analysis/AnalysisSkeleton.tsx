@@ -1,7 +1,7 @@
 // The summary cards' placeholder while the summary loads.
 import { Box } from '@mui/material';
-import { AppShimmer } from '../../shared/widgets/AppShimmer';
-import { ShimmerBox } from '../../shared/widgets/ShimmerBox';
+import { AppShimmer } from '../../shared/widgets/skeletons/AppShimmer';
+import { ShimmerBox } from '../../shared/widgets/skeletons/ShimmerBox';
 
 export function _StatCardSkeleton() {
   return (

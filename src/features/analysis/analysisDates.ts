@@ -1,7 +1,7 @@
 // Jalali dates of the analysis screens: day, month name and year in Latin digits ("5 مهر 1403").
 import { parseIsoDateTime } from '../../core/models/Camera';
 import { JALALI_MONTH_NAMES } from '../../shared/format/jalaliMonths';
-import { jalaliFromDate } from '../../shared/widgets/jalaliCalendar';
+import { jalaliFromDate } from '../../shared/widgets/jalali_picker/jalaliCalendar';
 
 /** The local calendar day of `date` in the Jalali calendar. */
 export function jalaliDayText(date: Date): string {

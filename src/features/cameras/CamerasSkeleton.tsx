@@ -1,6 +1,6 @@
 // Four placeholder cards in the camera grid's shape, while no camera data has arrived.
 import { Box } from '@mui/material';
-import { CameraCardSkeleton } from '../../shared/widgets/CameraCardSkeleton';
+import { CameraCardSkeleton } from '../../shared/widgets/skeletons/CameraCardSkeleton';
 import { cameraGridSx } from './list_view/cameraGridLayout';
 
 export const SKELETON_CARDS = 4;

@@ -12,7 +12,7 @@ import { platform } from '../../platform/platform';
 import { useAppLifecycle } from '../../shared/hooks/appLifecycle';
 import { useMounted } from '../../shared/hooks/useMounted';
 import { showSnackBar } from '../../shared/navigation/snackBar';
-import { fetchImage } from '../../shared/widgets/fetchImage';
+import { fetchImage } from '../../shared/widgets/images/fetchImage';
 import {
   type CameraFilter,
   type CameraListModel,

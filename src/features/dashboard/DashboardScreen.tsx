@@ -9,7 +9,7 @@ import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
 import type { DashboardData } from '../../core/services/DashboardService';
 import type { SwitchTab } from '../../shared/navigation/Tab';
 import { argb } from '../../shared/theme/color';
-import { AppErrorView } from '../../shared/widgets/AppErrorView';
+import { AppErrorView } from '../../shared/widgets/error_view/AppErrorView';
 import { CamerasScreen, type CamerasScreenState } from '../cameras';
 import { _buildAnimatedHeader } from './DashboardHeader';
 import { dashboardPageGradient } from './dashboardLook';

@@ -1,10 +1,10 @@
 // The dashboard while its first figures load: placeholders shaped like the header, four card
 // placeholders and four list rows. It does not scroll.
 import { Box } from '@mui/material';
-import { AppShimmer } from '../../shared/widgets/AppShimmer';
-import { ListItemSkeleton } from '../../shared/widgets/ListItemSkeleton';
-import { ShimmerBox } from '../../shared/widgets/ShimmerBox';
-import { StatCardSkeleton } from '../../shared/widgets/StatCardSkeleton';
+import { AppShimmer } from '../../shared/widgets/skeletons/AppShimmer';
+import { ListItemSkeleton } from '../../shared/widgets/skeletons/ListItemSkeleton';
+import { ShimmerBox } from '../../shared/widgets/skeletons/ShimmerBox';
+import { StatCardSkeleton } from '../../shared/widgets/skeletons/StatCardSkeleton';
 import { _buildHeaderContainer } from './DashboardHeader';
 
 export function _buildSkeleton() {

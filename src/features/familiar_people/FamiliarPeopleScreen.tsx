@@ -20,7 +20,7 @@ import { Fragment } from 'react';
 import type { FamiliarPerson } from '../../core/models/FamiliarPerson';
 import { useRoute } from '../../shared/navigation/RouteContext';
 import { argb } from '../../shared/theme/color';
-import { AppErrorView } from '../../shared/widgets/AppErrorView';
+import { AppErrorView } from '../../shared/widgets/error_view/AppErrorView';
 import { PeopleColors } from './familiarPeopleLook';
 import { FamiliarPeopleTexts as T } from './familiarPeopleTexts';
 import { anyProcessing, isAtLimit } from './peopleList';

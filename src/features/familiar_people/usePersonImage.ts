@@ -6,7 +6,7 @@ import { ApiEndpoints } from '../../core/api/apiPaths';
 import { SecureKeys } from '../../core/api/secureKeys';
 import { restBaseUrl, serviceAddress } from '../../core/api/serviceAddress';
 import { platform } from '../../platform/platform';
-import { fetchImage } from '../../shared/widgets/fetchImage';
+import { fetchImage } from '../../shared/widgets/images/fetchImage';
 
 export type PersonImage =
   /** The stored keys are not read yet, or no token is stored: nothing is requested. */

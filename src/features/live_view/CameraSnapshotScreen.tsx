@@ -16,7 +16,7 @@ import { useRoute } from '../../shared/navigation/RouteContext';
 import { AppTheme } from '../../shared/theme/AppTheme';
 import { argb } from '../../shared/theme/color';
 import { PullToRefresh } from '../../shared/widgets/PullToRefresh';
-import { ReportNetworkImage } from '../../shared/widgets/ReportNetworkImage';
+import { ReportNetworkImage } from '../../shared/widgets/images/ReportNetworkImage';
 import { StatusBadge } from '../../shared/widgets/StatusBadge';
 import { usePictureCanvas } from '../../shared/widgets/pictures/usePictureCanvas';
 import { LiveColors } from './liveViewLook';

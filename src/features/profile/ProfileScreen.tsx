@@ -13,7 +13,7 @@ import { themeModeProvider } from '../../core/providers/themeModeProvider';
 import { dataOf } from '../../shared/load/LoadState';
 import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
 import { argb } from '../../shared/theme/color';
-import { AppErrorView } from '../../shared/widgets/AppErrorView';
+import { AppErrorView } from '../../shared/widgets/error_view/AppErrorView';
 import { openNotificationSettings } from './notification_settings/openNotificationSettings';
 import {
   _buildContactInfoCard,

@@ -1,7 +1,7 @@
 // The profile while it loads: the header block, then shimmering blocks. It does not scroll.
 import { Box } from '@mui/material';
-import { AppShimmer } from '../../shared/widgets/AppShimmer';
-import { ShimmerBox } from '../../shared/widgets/ShimmerBox';
+import { AppShimmer } from '../../shared/widgets/skeletons/AppShimmer';
+import { ShimmerBox } from '../../shared/widgets/skeletons/ShimmerBox';
 import { profileHeaderGradient } from './profileLook';
 
 export function _buildSkeleton() {

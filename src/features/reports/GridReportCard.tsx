@@ -8,7 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import { motion } from 'motion/react';
 import { argb, BLACK, WHITE } from '../../shared/theme/color';
 import { physicalStyle } from '../../shared/theme/physicalStyle';
-import { ReportNetworkImage } from '../../shared/widgets/ReportNetworkImage';
+import { ReportNetworkImage } from '../../shared/widgets/images/ReportNetworkImage';
 import type { ReportTileProps } from './ReportCard';
 import { _toJalali } from './reportDates';
 import { isFlagged } from './reportFlags';

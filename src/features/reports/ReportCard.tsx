@@ -6,7 +6,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { CameraReport } from '../../core/models/CameraReport';
 import { argb, WHITE } from '../../shared/theme/color';
 import { physicalStyle } from '../../shared/theme/physicalStyle';
-import { ReportNetworkImage } from '../../shared/widgets/ReportNetworkImage';
+import { ReportNetworkImage } from '../../shared/widgets/images/ReportNetworkImage';
 import { StatusBadge } from '../../shared/widgets/StatusBadge';
 import { _toJalali } from './reportDates';
 import { isFlagged } from './reportFlags';

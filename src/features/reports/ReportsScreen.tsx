@@ -11,7 +11,7 @@ import { useRoute } from '../../shared/navigation/RouteContext';
 import { TAB_CONTENT_END_ROOM } from '../../shared/navigation/tabContentRoom';
 import { useInterceptBack } from '../../shared/navigation/useInterceptBack';
 import { argb } from '../../shared/theme/color';
-import { AppErrorView } from '../../shared/widgets/AppErrorView';
+import { AppErrorView } from '../../shared/widgets/error_view/AppErrorView';
 import { PullToRefresh } from '../../shared/widgets/PullToRefresh';
 import { _showFilterSheet } from './filter_sheet/FilterSheet';
 import { EmptyLine, EmptyReports } from './EmptyReports';

@@ -1,6 +1,6 @@
 // What the list shows while a load that replaces it runs: eight placeholder rows, whatever the layout.
 import { Box } from '@mui/material';
-import { ListItemSkeleton } from '../../shared/widgets/ListItemSkeleton';
+import { ListItemSkeleton } from '../../shared/widgets/skeletons/ListItemSkeleton';
 
 const ROWS = 8;
 

@@ -1,7 +1,7 @@
 // The four filters of the reports list, the quick time ranges and the bound texts of the filter sheet.
 // Bounds are local wall-clock texts "YYYY-MM-DD HH:mm:ss": a lower bound ends in ":00", an upper in ":59".
 import { toGregorian } from 'jalaali-js';
-import type { JalaliDate } from '../../shared/widgets/jalaliCalendar';
+import type { JalaliDate } from '../../shared/widgets/jalali_picker/jalaliCalendar';
 import type { TimeOfDay } from '../../shared/widgets/showTimePicker';
 import { parseDateTime } from './reportDates';
 

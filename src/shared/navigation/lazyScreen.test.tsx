@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
-import { RETRY_LABEL } from '../widgets/AppErrorView';
+import { RETRY_LABEL } from '../widgets/error_view/AppErrorView';
 import { AppTheme } from '../theme/AppTheme';
 import { lazyScreen } from './lazyScreen';
 

@@ -5,16 +5,16 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { useMounted } from '../hooks/useMounted';
 import { toolkitPart } from '../theme/ToolkitScope';
 import { useDeferredPart } from './deferredPart';
-import { RETRY_LABEL } from '../widgets/retryLabel';
+import { RETRY_LABEL } from '../widgets/error_view/retryLabel';
 
-type ErrorViewModule = typeof import('../widgets/AppErrorView');
+type ErrorViewModule = typeof import('../widgets/error_view/AppErrorView');
 
 // The error view (with its animations) stays out of the first screen's code. It is fetched once any
 // screen has come in, so that it is there when the network goes later.
 let errorView: ErrorViewModule | null = null;
 let errorViewPending: Promise<ErrorViewModule> | null = null;
 function fetchErrorView(): Promise<ErrorViewModule> {
-  errorViewPending ??= import('../widgets/AppErrorView').then(
+  errorViewPending ??= import('../widgets/error_view/AppErrorView').then(
     (module) => (errorView = module),
     (error: unknown) => {
       errorViewPending = null;

@@ -19,7 +19,7 @@ import type { ReactNode } from 'react';
 import type { AnalysisAlert } from '../../../core/models/AnalysisAlert';
 import { useRoute } from '../../../shared/navigation/RouteContext';
 import { physicalStyle } from '../../../shared/theme/physicalStyle';
-import { ReportNetworkImage } from '../../../shared/widgets/ReportNetworkImage';
+import { ReportNetworkImage } from '../../../shared/widgets/images/ReportNetworkImage';
 import { withOpacity } from '../../../shared/widgets/withOpacity';
 import { AlertColors, _severityColor } from '../alertsLook';
 import {

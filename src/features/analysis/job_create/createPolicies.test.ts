@@ -1,6 +1,6 @@
 import { AnalysisType } from '../../../core/models/AnalysisType';
 import { MemorySecureStore } from '../../../platform/secure_store/MemorySecureStore';
-import { dateFromJalali, jalaliDate } from '../../../shared/widgets/jalaliCalendar';
+import { dateFromJalali, jalaliDate } from '../../../shared/widgets/jalali_picker/jalaliCalendar';
 import { _toJalali } from '../analysisDates';
 import { withTehranTime } from '../testing';
 import { _jalaliLabel, quickRange, rangeBounds, startsBeforeEnd } from './dateRange';

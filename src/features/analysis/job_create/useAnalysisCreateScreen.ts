@@ -17,8 +17,8 @@ import {
   jalaliDate,
   jalaliFromDate,
   todayJalali,
-} from '../../../shared/widgets/jalaliCalendar';
-import { showJalaliDatePicker } from '../../../shared/widgets/showJalaliDatePicker';
+} from '../../../shared/widgets/jalali_picker/jalaliCalendar';
+import { showJalaliDatePicker } from '../../../shared/widgets/jalali_picker/showJalaliDatePicker';
 import { CreateTexts, SubmitTexts } from './createTexts';
 import {
   END_OF_DAY,

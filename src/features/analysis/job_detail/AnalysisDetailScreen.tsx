@@ -23,7 +23,7 @@ import { useLatest } from '../../../shared/hooks/useLatest';
 import type { AnalysisJob } from '../../../core/models/AnalysisJob';
 import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb } from '../../../shared/theme/color';
-import { AppErrorView } from '../../../shared/widgets/AppErrorView';
+import { AppErrorView } from '../../../shared/widgets/error_view/AppErrorView';
 import { AMBER, BLUE, GREEN, INDIGO, PURPLE, RED } from '../analysisLook';
 import {
   _formatDuration,

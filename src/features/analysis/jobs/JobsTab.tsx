@@ -4,7 +4,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { TAB_CONTENT_END_ROOM } from '../../../shared/navigation/tabContentRoom';
 import { argb } from '../../../shared/theme/color';
-import { ListItemSkeleton } from '../../../shared/widgets/ListItemSkeleton';
+import { ListItemSkeleton } from '../../../shared/widgets/skeletons/ListItemSkeleton';
 import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
 import { PURPLE } from '../analysisLook';
 import { JobListTexts as T } from '../analysisTexts';

@@ -5,9 +5,9 @@ import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Tooltip, Typography } from
 import { useRef, useState } from 'react';
 import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb, WHITE } from '../../../shared/theme/color';
-import { AppErrorView } from '../../../shared/widgets/AppErrorView';
-import { AppShimmer } from '../../../shared/widgets/AppShimmer';
-import { ShimmerBox } from '../../../shared/widgets/ShimmerBox';
+import { AppErrorView } from '../../../shared/widgets/error_view/AppErrorView';
+import { AppShimmer } from '../../../shared/widgets/skeletons/AppShimmer';
+import { ShimmerBox } from '../../../shared/widgets/skeletons/ShimmerBox';
 import { _AutoTab, _ManualTab } from './DashboardTabs';
 import { StatsDashboardTexts as T } from './statsDashboardTexts';
 import { type DashboardDeps, useAnalysisDashboardScreen } from './useAnalysisDashboardScreen';

@@ -1,6 +1,6 @@
 // The dashboard's tables and figures: categories, severities, statuses, shares and times.
 import { JALALI_MONTH_NAMES } from '../../../shared/format/jalaliMonths';
-import { jalaliFromDate } from '../../../shared/widgets/jalaliCalendar';
+import { jalaliFromDate } from '../../../shared/widgets/jalali_picker/jalaliCalendar';
 import type { DashboardRecentAlert } from '../../../core/models/AnalysisDashboard';
 
 export type CategoryIcon =

@@ -2,7 +2,7 @@
 import PersonRounded from '@mui/icons-material/PersonRounded';
 import { Box } from '@mui/material';
 import { argb } from '../../../shared/theme/color';
-import { ReportNetworkImage } from '../../../shared/widgets/ReportNetworkImage';
+import { ReportNetworkImage } from '../../../shared/widgets/images/ReportNetworkImage';
 
 const VIOLET = 0xffa855f7;
 

@@ -19,7 +19,7 @@ import { Fragment, type ReactNode } from 'react';
 import type { NotificationFlag, NotificationSettings } from '../../../core/services/NotificationSettings';
 import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb } from '../../../shared/theme/color';
-import { AppErrorView } from '../../../shared/widgets/AppErrorView';
+import { AppErrorView } from '../../../shared/widgets/error_view/AppErrorView';
 import { ALERT_GROUPS, _hasMoreAfter, _showGroup, _showTypeSection, type AlertGroupId } from './alertGroups';
 import { AlertGroupTexts, NotificationSettingsTexts as T } from './notificationSettingsTexts';
 import { SettingsSection, SWITCH_ACTIVE, TileDivider, _DeliveryTile, _Tile } from './SettingTiles';

@@ -9,7 +9,7 @@ import { useEffect } from 'react';
 import type { CameraReport } from '../../../core/models/CameraReport';
 import { argb, BLACK, WHITE } from '../../../shared/theme/color';
 import { physicalStyle } from '../../../shared/theme/physicalStyle';
-import { ReportNetworkImage } from '../../../shared/widgets/ReportNetworkImage';
+import { ReportNetworkImage } from '../../../shared/widgets/images/ReportNetworkImage';
 import { schemeColors } from '../../../shared/widgets/schemeColors';
 import { withOpacity } from '../../../shared/widgets/withOpacity';
 import { _toJalaliNumeric } from '../reportDates';

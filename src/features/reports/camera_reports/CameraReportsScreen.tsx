@@ -6,7 +6,7 @@ import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import type { Camera } from '../../../core/models/Camera';
 import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb } from '../../../shared/theme/color';
-import { AppErrorView } from '../../../shared/widgets/AppErrorView';
+import { AppErrorView } from '../../../shared/widgets/error_view/AppErrorView';
 import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
 import { openReportDetail } from '../report_detail/openReportDetail';
 import { _themeBackground, _themeOnBackground, _themeOnSurfaceMuted, PURPLE, VIOLET } from '../reportsLook';

@@ -3,8 +3,12 @@ import { useCallback, useEffect, useState } from 'react';
 import type { Camera } from '../../../core/models/Camera';
 import { CameraService } from '../../../core/services/CameraService';
 import { useMounted } from '../../../shared/hooks/useMounted';
-import { jalaliDate, jalaliFromDate, todayJalali } from '../../../shared/widgets/jalaliCalendar';
-import { showJalaliDatePicker } from '../../../shared/widgets/showJalaliDatePicker';
+import {
+  jalaliDate,
+  jalaliFromDate,
+  todayJalali,
+} from '../../../shared/widgets/jalali_picker/jalaliCalendar';
+import { showJalaliDatePicker } from '../../../shared/widgets/jalali_picker/showJalaliDatePicker';
 import { showTimePicker } from '../../../shared/widgets/showTimePicker';
 import {
   _applyQuickRange,

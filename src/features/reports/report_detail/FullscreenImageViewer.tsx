@@ -6,7 +6,7 @@ import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb, BLACK, WHITE } from '../../../shared/theme/color';
 import { schemeColors } from '../../../shared/widgets/schemeColors';
-import { ReportNetworkImage } from '../../../shared/widgets/ReportNetworkImage';
+import { ReportNetworkImage } from '../../../shared/widgets/images/ReportNetworkImage';
 import { PageBar } from '../PageBar';
 import { _isDarkTheme } from '../reportsLook';
 import { ReportDetailTexts as T } from './reportDetailTexts';

@@ -7,7 +7,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { DetectedPerson } from '../../../core/models/AnalysisResult';
 import { argb, WHITE } from '../../../shared/theme/color';
 import { physicalStyle } from '../../../shared/theme/physicalStyle';
-import { ReportNetworkImage } from '../../../shared/widgets/ReportNetworkImage';
+import { ReportNetworkImage } from '../../../shared/widgets/images/ReportNetworkImage';
 import { _themeOnSurfaceMuted, _themeSurface, AMBER, VIOLET } from '../reportsLook';
 import { LABEL_BAR_HEIGHT, placeBoxes, type Size } from './boxPlacement';
 import { ReportDetailTexts as T } from './reportDetailTexts';

@@ -1,6 +1,6 @@
 // Frames and archives saved by the job detail, and the note beside each archive of the results it holds.
 import { StorageService } from '../../../../core/services/StorageService';
-import { fetchImage } from '../../../../shared/widgets/fetchImage';
+import { fetchImage } from '../../../../shared/widgets/images/fetchImage';
 import type { _PeopleFilter } from '../peopleFilters';
 import { PEOPLE_FILTERS } from '../peopleFilters';
 import { _frameFilename, archiveFilename, archiveManifestName } from './archiveNames';

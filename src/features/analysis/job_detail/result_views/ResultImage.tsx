@@ -2,7 +2,7 @@
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import ImageRounded from '@mui/icons-material/ImageRounded';
 import { Box, CircularProgress } from '@mui/material';
-import { useCachedImageSource } from '../../../../shared/widgets/useCachedImageSource';
+import { useCachedImageSource } from '../../../../shared/widgets/images/useCachedImageSource';
 import { argb } from '../../../../shared/theme/color';
 import { PURPLE, SLATE } from '../../analysisLook';
 

@@ -1,6 +1,6 @@
 // The address an <img> shows for a disk-cached image: an object URL of its bytes once they are here.
 import { useEffect, useState } from 'react';
-import { httpStatus } from '../../core/api/httpErrors';
+import { httpStatus } from '../../../core/api/httpErrors';
 import { cachedImageBytes } from './cachedImageBytes';
 
 export interface ImageSource {

@@ -1,6 +1,6 @@
 // The picker's month and year views: grids of boxes, the shown month or year highlighted.
 import { Box, ButtonBase } from '@mui/material';
-import { argb } from '../theme/color';
+import { argb } from '../../theme/color';
 import { isMonthEnabled, isYearEnabled, yearsWithin, type JalaliBounds } from './jalaliCalendar';
 import { ACCENT, BOX_BORDER, BOX_FILL, DISABLED_TEXT, SELECTED_TEXT, TEXT } from './jalaliPickerLook';
 import { JALALI_MONTH_NAMES } from './jalaliPickerTexts';

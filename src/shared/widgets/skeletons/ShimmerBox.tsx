@@ -1,7 +1,7 @@
 // A placeholder box in the base colour; it shimmers only inside an AppShimmer.
 import { Box } from '@mui/material';
 import { SHIMMER_SURFACE_CLASS } from './AppShimmer';
-import { cssLength, type Length } from './cssLength';
+import { cssLength, type Length } from '../cssLength';
 import { usePlaceholderColors } from './usePlaceholderColors';
 
 export interface ShimmerBoxProps {

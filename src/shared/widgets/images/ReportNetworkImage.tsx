@@ -2,7 +2,7 @@
 // the caller's placeholder while it loads and the caller's error view when it cannot be shown.
 import { Box } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { platform } from '../../platform/platform';
+import { platform } from '../../../platform/platform';
 import { _isColdStorage } from './coldStorage';
 import { useCachedImageSource } from './useCachedImageSource';
 

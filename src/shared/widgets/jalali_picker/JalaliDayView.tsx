@@ -1,6 +1,6 @@
 // The picker's day view: the weekday row and the month's days in seven columns.
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { argb } from '../theme/color';
+import { argb } from '../../theme/color';
 import {
   daysInMonth,
   firstWeekday,

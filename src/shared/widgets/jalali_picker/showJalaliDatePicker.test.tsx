@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
-import { navigatorStore } from '../navigation/AppNavigator';
-import { NavigatorHost } from '../navigation/NavigatorHost';
+import { navigatorStore } from '../../navigation/AppNavigator';
+import { NavigatorHost } from '../../navigation/NavigatorHost';
 import { jalaliDate, type JalaliDate } from './jalaliCalendar';
 import { JalaliPickerTexts, WEEKDAY_INITIALS } from './jalaliPickerTexts';
 import { showJalaliDatePicker } from './showJalaliDatePicker';

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
-import { AppTheme } from '../theme/AppTheme';
+import { AppTheme } from '../../theme/AppTheme';
 import { AppErrorView } from './AppErrorView';
 
 function answered(status: number, data: unknown): AxiosError {

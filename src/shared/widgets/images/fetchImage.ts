@@ -1,7 +1,7 @@
 // Fetches an image's bytes and reads how long the answer may be kept: through the app's REST client,
 // which adds the bearer token only for the service's own origin, or as a plain image request.
 import axios, { AxiosError, type AxiosInstance } from 'axios';
-import { ApiClient } from '../../core/api/ApiClient';
+import { ApiClient } from '../../../core/api/ApiClient';
 
 const DEFAULT_FRESH_MS = 7 * 86_400_000;
 const IMAGE_ACCEPT = 'image/avif,image/webp,image/*,*/*;q=0.8';

@@ -1,5 +1,5 @@
 // Sorts a failure into the kinds the error view shows, by the HTTP client's transport kind and status.
-import { httpErrorKind, httpResponseData, httpStatus, isHttpError } from '../../core/api/httpErrors';
+import { httpErrorKind, httpResponseData, httpStatus, isHttpError } from '../../../core/api/httpErrors';
 
 export const ERROR_KINDS = [
   'network',

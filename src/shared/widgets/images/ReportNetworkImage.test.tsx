@@ -3,9 +3,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Env } from '../../config/Env';
-import { ApiClient } from '../../core/api/ApiClient';
-import { platformFakes } from '../../platform/testing';
+import { Env } from '../../../config/Env';
+import { ApiClient } from '../../../core/api/ApiClient';
+import { platformFakes } from '../../../platform/testing';
 import { ReportNetworkImage } from './ReportNetworkImage';
 
 const TOKEN = 'image-token';

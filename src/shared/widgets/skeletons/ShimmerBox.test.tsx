@@ -1,8 +1,8 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppTheme } from '../theme/AppTheme';
-import { themeModeProvider } from '../../core/providers/themeModeProvider';
+import { AppTheme } from '../../theme/AppTheme';
+import { themeModeProvider } from '../../../core/providers/themeModeProvider';
 import { AppShimmer, SHIMMER_SURFACE_CLASS } from './AppShimmer';
 import { ListItemSkeleton } from './ListItemSkeleton';
 import { ShimmerBox } from './ShimmerBox';

@@ -2,9 +2,9 @@
 // Transport errors come from real requests to the stand-in, or are built the way axios builds them.
 import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FaultRule } from '../../../fake-service/faults';
-import { startFakeService, type FakeService } from '../../../fake-service/server';
-import { ApiClient } from '../../core/api/ApiClient';
+import type { FaultRule } from '../../../../fake-service/faults';
+import { startFakeService, type FakeService } from '../../../../fake-service/server';
+import { ApiClient } from '../../../core/api/ApiClient';
 import { _classify, type _ErrorMeta } from './errorKind';
 
 let service: FakeService;

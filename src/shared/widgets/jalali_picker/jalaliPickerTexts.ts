@@ -1,5 +1,5 @@
 // The Jalali date picker's Persian texts.
-import { JALALI_MONTH_NAMES } from '../format/jalaliMonths';
+import { JALALI_MONTH_NAMES } from '../../format/jalaliMonths';
 
 export { JALALI_MONTH_NAMES };
 

@@ -1,8 +1,8 @@
 // Colours of the loading placeholders. They go dark with a dark theme or a dark mode in the app's
 // theme-mode holder, so a placeholder drawn before the theme has switched already matches the user's choice.
 import { useTheme } from '@mui/material/styles';
-import { argb, WHITE } from '../theme/color';
-import { themeModeProvider } from '../../core/providers/themeModeProvider';
+import { argb, WHITE } from '../../theme/color';
+import { themeModeProvider } from '../../../core/providers/themeModeProvider';
 
 export interface PlaceholderColors {
   /** Fill of the boxes, the shimmer's base, the camera image area. */

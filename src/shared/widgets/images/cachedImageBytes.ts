@@ -1,7 +1,7 @@
 // An image's bytes from the disk cache while fresh, else from the network as a plain image request
 // (then cached); stale bytes stand in when fetching them again fails. `signedIn` images are fetched
 // through the REST client, which adds the bearer token for the service's own origin only.
-import { platform } from '../../platform/platform';
+import { platform } from '../../../platform/platform';
 import { fetchImage, fetchPlainImage } from './fetchImage';
 
 export async function cachedImageBytes(url: string, signal?: AbortSignal, signedIn = false): Promise<Blob> {

@@ -4,9 +4,9 @@ import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { Box, Button, ButtonBase, IconButton } from '@mui/material';
 import { AnimatePresence, motion } from 'motion/react';
 import { useState, type ReactNode } from 'react';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { useRoute } from '../navigation/RouteContext';
-import { argb } from '../theme/color';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { useRoute } from '../../navigation/RouteContext';
+import { argb } from '../../theme/color';
 import { _buildMonthView, _buildYearView } from './JalaliChoiceViews';
 import { _buildDayView } from './JalaliDayView';
 import {

@@ -2,7 +2,7 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppShimmer } from './AppShimmer';
-import { cssLength } from './cssLength';
+import { cssLength } from '../cssLength';
 import { usePlaceholderColors } from './usePlaceholderColors';
 
 export interface SkeletonCardProps {

@@ -1,5 +1,5 @@
 // The picker's fixed dark look, the same under the light and the dark theme.
-import { argb, WHITE } from '../theme/color';
+import { argb, WHITE } from '../../theme/color';
 
 export const PICKER_SURFACE = argb(0xff111827);
 export const ACCENT = 0xff8a2be2;

@@ -5,12 +5,12 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { animate, motion, useMotionValue, useTransform } from 'motion/react';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { argb } from '../theme/color';
+import { argb } from '../../theme/color';
 import { _classify } from './errorKind';
 import { KIND_CONFIGS, type _KindConfig } from './errorKindConfig';
-import { schemeColors } from './schemeColors';
-import { withOpacity } from './withOpacity';
-import { elasticOut } from '../theme/curves';
+import { schemeColors } from '../schemeColors';
+import { withOpacity } from '../withOpacity';
+import { elasticOut } from '../../theme/curves';
 
 import { RETRY_LABEL } from './retryLabel';
 
