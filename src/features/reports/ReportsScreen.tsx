@@ -14,18 +14,18 @@ import { argb } from '../../shared/theme/color';
 import { AppErrorView } from '../../shared/widgets/error_view/AppErrorView';
 import { PullToRefresh } from '../../shared/widgets/PullToRefresh';
 import { _showFilterSheet } from './filter_sheet/FilterSheet';
-import { EmptyLine, EmptyReports } from './EmptyReports';
-import { _GridReportCard } from './GridReportCard';
+import { EmptyLine, EmptyReports } from './page_parts/EmptyReports';
+import { _GridReportCard } from './report_tiles/GridReportCard';
 import { openReportDetail } from './report_detail/openReportDetail';
-import { _ReportCard, type ReportTileProps } from './ReportCard';
+import { _ReportCard, type ReportTileProps } from './report_tiles/ReportCard';
 import { _hasActiveFilters } from './reportFilters';
 import { entranceDelay } from './reportFlags';
 import { _themeBackground, _themeOnSurfaceMuted, PURPLE } from './reportsLook';
-import { RefreshHint } from './RefreshHint';
+import { RefreshHint } from './page_parts/RefreshHint';
 import { ReportsSkeleton } from './ReportsSkeleton';
 import { ReportsTexts as T } from './reportsTexts';
-import { _buildSliverAppBar } from './ReportsAppBar';
-import { SwipeToDelete } from './SwipeToDelete';
+import { _buildSliverAppBar } from './page_parts/ReportsAppBar';
+import { SwipeToDelete } from './report_tiles/SwipeToDelete';
 import { useReportsScreen, type ReportsScreenFilters, type ReportsScreenModel } from './useReportsScreen';
 
 export interface ReportsScreenProps extends ReportsScreenFilters {

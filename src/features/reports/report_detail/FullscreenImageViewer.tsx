@@ -7,7 +7,7 @@ import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb, BLACK, WHITE } from '../../../shared/theme/color';
 import { schemeColors } from '../../../shared/widgets/schemeColors';
 import { ReportNetworkImage } from '../../../shared/widgets/images/ReportNetworkImage';
-import { PageBar } from '../PageBar';
+import { PageBar } from '../page_parts/PageBar';
 import { _isDarkTheme } from '../reportsLook';
 import { ReportDetailTexts as T } from './reportDetailTexts';
 import { clampZoom, MAX_ZOOM, type Zoom } from './zoom';

@@ -14,7 +14,7 @@ import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb } from '../../../shared/theme/color';
 import { _toJalali } from '../reportDates';
 import { _isDarkTheme, _themeOnSurfaceMuted, _themeOnBackground, AMBER, GREEN, VIOLET } from '../reportsLook';
-import { PageBar } from '../PageBar';
+import { PageBar } from '../page_parts/PageBar';
 import { _AnalysisResultCard } from './AnalysisResultCard';
 import { _ReportImage } from './ReportImage';
 import { ReportDetailTexts as T } from './reportDetailTexts';

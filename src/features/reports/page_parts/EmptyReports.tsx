@@ -1,8 +1,8 @@
 // The view of a report list with nothing in it: a mark, a title, and a line or an action below.
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { argb } from '../../shared/theme/color';
-import { _themeOnSurfaceMuted, PURPLE } from './reportsLook';
+import { argb } from '../../../shared/theme/color';
+import { _themeOnSurfaceMuted, PURPLE } from '../reportsLook';
 
 export interface EmptyReportsProps {
   icon: ReactNode;

@@ -11,7 +11,7 @@ import ViewListRounded from '@mui/icons-material/ViewListRounded';
 import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { argb } from '../../shared/theme/color';
+import { argb } from '../../../shared/theme/color';
 import {
   _themeBackground,
   _themeDivider,
@@ -20,9 +20,9 @@ import {
   AMBER,
   PURPLE,
   RED,
-} from './reportsLook';
+} from '../reportsLook';
 import { PageBar } from './PageBar';
-import { ReportsTexts as T } from './reportsTexts';
+import { ReportsTexts as T } from '../reportsTexts';
 
 function Action({
   label,

@@ -2,8 +2,8 @@
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import { AnimatePresence, motion } from 'motion/react';
-import { argb } from '../../shared/theme/color';
-import { VIOLET } from './reportsLook';
+import { argb } from '../../../shared/theme/color';
+import { VIOLET } from '../reportsLook';
 
 export function SelectionMark({ selected, idleColor }: { selected: boolean; idleColor: string }) {
   return (

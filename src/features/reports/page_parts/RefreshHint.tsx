@@ -2,7 +2,7 @@
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { _themeOnSurfaceMuted } from './reportsLook';
+import { _themeOnSurfaceMuted } from '../reportsLook';
 
 export function RefreshHint({
   text,

@@ -3,13 +3,13 @@
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ImageRounded from '@mui/icons-material/ImageRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import type { CameraReport } from '../../core/models/CameraReport';
-import { argb, WHITE } from '../../shared/theme/color';
-import { physicalStyle } from '../../shared/theme/physicalStyle';
-import { ReportNetworkImage } from '../../shared/widgets/images/ReportNetworkImage';
-import { StatusBadge } from '../../shared/widgets/StatusBadge';
-import { _toJalali } from './reportDates';
-import { isFlagged } from './reportFlags';
+import type { CameraReport } from '../../../core/models/CameraReport';
+import { argb, WHITE } from '../../../shared/theme/color';
+import { physicalStyle } from '../../../shared/theme/physicalStyle';
+import { ReportNetworkImage } from '../../../shared/widgets/images/ReportNetworkImage';
+import { StatusBadge } from '../../../shared/widgets/StatusBadge';
+import { _toJalali } from '../reportDates';
+import { isFlagged } from '../reportFlags';
 import {
   _themeOnBackground,
   _themeOnSurfaceMuted,
@@ -17,8 +17,8 @@ import {
   _themeSurfaceVariant,
   AMBER,
   VIOLET,
-} from './reportsLook';
-import { ReportsTexts as T } from './reportsTexts';
+} from '../reportsLook';
+import { ReportsTexts as T } from '../reportsTexts';
 import { SelectionMark } from './SelectionMark';
 import { useLongPress } from './useLongPress';
 

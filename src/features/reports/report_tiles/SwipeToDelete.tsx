@@ -3,8 +3,8 @@
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import { Box } from '@mui/material';
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { argb } from '../../shared/theme/color';
-import { RED } from './reportsLook';
+import { argb } from '../../../shared/theme/color';
+import { RED } from '../reportsLook';
 
 /** The share of the row's width a swipe must travel to count. */
 const DISMISS_SHARE = 0.4;
