@@ -13,5 +13,5 @@ export {
   signOut,
   wipeStoredData,
   type HandOffToken,
-} from './accountActions';
-export { WebPages } from './singleSignOn';
+} from '../../shared/account/accountActions';
+export { WebPages } from '../../shared/account/singleSignOn';

@@ -1,5 +1,5 @@
 import { _toPersianDateTime, maskToken, parseIsoDateTime } from './profileFormat';
-import { fallbackAddress, singleSignOnAddress, WebPages } from './singleSignOn';
+import { fallbackAddress, singleSignOnAddress, WebPages } from '../../shared/account/singleSignOn';
 
 describe('_toPersianDateTime', () => {
   it.each([

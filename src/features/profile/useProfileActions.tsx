@@ -9,10 +9,16 @@ import { SecureKeys } from '../../core/api/secureKeys';
 import { platform } from '../../platform/platform';
 import { useMounted } from '../../shared/hooks/useMounted';
 import { showSnackBar } from '../../shared/navigation/snackBar';
-import { copyWithNotice, handOffAddress, resetToLogin, signOut, wipeStoredData } from './accountActions';
+import {
+  copyWithNotice,
+  handOffAddress,
+  resetToLogin,
+  signOut,
+  wipeStoredData,
+} from '../../shared/account/accountActions';
 import { DIALOG_VIOLET, showInfoDialog } from './InfoDialog';
 import { ProfileActionTexts as T } from './profileTexts';
-import { WebPages } from './singleSignOn';
+import { WebPages } from '../../shared/account/singleSignOn';
 
 const RED = 0xffef4444;
 const AMBER = 0xfff59e0b;

@@ -8,10 +8,10 @@ import { AlertBackgroundService } from '../../core/services/alert_service/AlertB
 import { AuthService } from '../../core/services/AuthService';
 import { NotificationSettingsService } from '../../core/services/NotificationSettingsService';
 import { platform } from '../../platform/platform';
-import { AppNavigator } from '../../shared/navigation/AppNavigator';
-import { AppRoutes } from '../../shared/navigation/appRoutes';
-import { showSnackBar } from '../../shared/navigation/snackBar';
-import { ThemeModeStore } from '../../shared/theme/ThemeModeStore';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { AppRoutes } from '../navigation/appRoutes';
+import { showSnackBar } from '../navigation/snackBar';
+import { ThemeModeStore } from '../theme/ThemeModeStore';
 import { fallbackAddress, singleSignOnAddress } from './singleSignOn';
 
 const SNACK_MS = 4000;
