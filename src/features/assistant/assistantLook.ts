@@ -1,6 +1,4 @@
-// The assistant tab's colours, pictures and the room its chat bar takes.
-import { LINK_CHIP_BOTTOM } from '../../shared/navigation/tabContentRoom';
-
+// The assistant tab's colours and pictures.
 export const AssistantColors = {
   purple: '#8F5BFF',
   deepPurple: '#4C1D95',
@@ -21,9 +19,3 @@ export const AssistantPictures = {
   assistantAvatar: 'assets/images/assitant-avatar.png',
   defaultAvatar: 'assets/images/avatar-default.png',
 } as const;
-
-/** The chat bar's distance from the bottom inset (it sits where the other tabs show the link chip). */
-export const CHAT_BAR_BOTTOM = LINK_CHIP_BOTTOM + 12;
-const CHAT_BAR_HEIGHT = 64;
-/** Notices on this tab pass above the chat bar instead of covering it. */
-export const ASSISTANT_SNACK_BOTTOM = CHAT_BAR_BOTTOM + CHAT_BAR_HEIGHT + 8;

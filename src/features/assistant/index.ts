@@ -1,8 +1,5 @@
-// The assistant area's public face: its tab, and the resolver of its commands.
+// The assistant area's public face: its tab.
 import { lazyScreen } from '../../shared/navigation/lazyScreen';
-
-export { AssistantActionResolver } from './AssistantActionResolver';
-export { ASSISTANT_SNACK_BOTTOM } from './assistantLook';
 
 export const LazyAssistantScreen = lazyScreen(() =>
   import('./AssistantScreen').then((m) => m.AssistantScreen),

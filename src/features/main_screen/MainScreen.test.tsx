@@ -5,7 +5,7 @@ import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
 import { platformFakes } from '../../platform/testing';
 import { navigatorStore } from '../../shared/navigation/AppNavigator';
 import { snackBarStore } from '../../shared/navigation/snackBar';
-import { ASSISTANT_SNACK_BOTTOM } from '../assistant';
+import { ASSISTANT_SNACK_BOTTOM } from '../../shared/navigation/tabContentRoom';
 import { SHELL_SNACK_BOTTOM } from './MainScreen';
 import { MainScreenTexts as T } from './mainScreenTexts';
 import { TabLabels } from './tabs';

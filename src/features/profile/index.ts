@@ -1,17 +1,6 @@
-// The profile area's face: its tab, the notification settings page, and the account steps the assistant
-// shares with the profile menu.
+// The profile area's face: its tab and the notification settings page.
 import { lazyScreen } from '../../shared/navigation/lazyScreen';
 
 export const LazyProfileScreen = lazyScreen(() => import('./ProfileScreen').then((m) => m.ProfileScreen));
 
 export { openNotificationSettings } from './notification_settings/openNotificationSettings';
-
-export {
-  copyWithNotice,
-  handOffAddress,
-  resetToLogin,
-  signOut,
-  wipeStoredData,
-  type HandOffToken,
-} from '../../shared/account/accountActions';
-export { WebPages } from '../../shared/account/singleSignOn';

@@ -2,7 +2,8 @@
 // pages handed over with the sign-in, signing out and wiping the stored data.
 import { SecureKeys } from '../../../core/api/secureKeys';
 import { Tab } from '../../../shared/navigation/Tab';
-import { type HandOffToken, WebPages } from '../../profile';
+import type { HandOffToken } from '../../../shared/account/accountActions';
+import { WebPages } from '../../../shared/account/singleSignOn';
 import type { CommandEnvironment } from './commandEnvironment';
 import { type CommandOutcome, notRun, RAN } from './commandOutcome';
 import { DispatcherTexts as T } from './dispatcherTexts';

@@ -4,13 +4,13 @@ import type { AppVersion } from '../../../core/models/AppVersion';
 import type { Camera } from '../../../core/models/Camera';
 import type { WsCamera } from '../../../core/models/WsCamera';
 import type { NotificationSettingsService } from '../../../core/services/NotificationSettingsService';
+import type { HandOffToken } from '../../../shared/account/accountActions';
 import type { TabId } from '../../../shared/navigation/Tab';
 import type { ThemeMode } from '../../../shared/theme/ThemeModeStore';
 import type { ConfirmQuestion } from '../../../shared/widgets/showConfirmDialog';
 import type { AnalysisCreateDraft } from '../../analysis';
 import type { AlertsScreenProps } from '../../alerts';
 import type { FamiliarPeopleScreenProps } from '../../familiar_people';
-import type { HandOffToken } from '../../profile';
 import type { ReportsScreenProps } from '../../reports';
 import type { CommandServices } from './commandServices';
 

@@ -14,6 +14,13 @@ import { NotificationSettingsService } from '../../../core/services/Notification
 import { ReportService } from '../../../core/services/ReportService';
 import { VersionService } from '../../../core/services/VersionService';
 import { platform } from '../../../platform/platform';
+import {
+  copyWithNotice,
+  handOffAddress,
+  resetToLogin,
+  signOut,
+  wipeStoredData,
+} from '../../../shared/account/accountActions';
 import type { Mounted } from '../../../shared/hooks/useMounted';
 import { showSnackBar } from '../../../shared/navigation/snackBar';
 import type { SwitchTab } from '../../../shared/navigation/Tab';
@@ -25,14 +32,7 @@ import { openCameraSettings } from '../../camera_settings';
 import { showCameraProvisioningSheet } from '../../camera_setup';
 import { openFamiliarPeople } from '../../familiar_people';
 import { openCameraSnapshot, openCameraStream } from '../../live_view';
-import {
-  copyWithNotice,
-  handOffAddress,
-  openNotificationSettings,
-  resetToLogin,
-  signOut,
-  wipeStoredData,
-} from '../../profile';
+import { openNotificationSettings } from '../../profile';
 import { openCameraRecordings } from '../../recordings';
 import { openCameraReports, openReportDetail, openReports } from '../../reports';
 import type {
