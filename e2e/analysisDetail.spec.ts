@@ -4,8 +4,7 @@ import { expect, test } from '@playwright/test';
 import { unzipSync } from 'fflate';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { writeSecureValue } from './secureStore';
-import { E2E_SERVICE_URL } from './ports';
-import { resetStandIn } from './standIn';
+import { control, resetStandIn } from './standIn';
 import { signIn } from './session';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -83,7 +82,7 @@ test('a trace job offers its people as filters, alert frames are paged and a run
   await page.getByRole('button', { name: 'بازگشت' }).click();
 
   // Two results a page: the alert frames lie several pages apart.
-  await request.post(`${E2E_SERVICE_URL}/__control/results-page-size`, { data: { size: 2 } });
+  await control(request, '/results-page-size', { size: 2 });
   await page.getByRole('button', { name: /بررسی تصاویر قدیمی پارکینگ و حیاط پشتی/ }).click();
   await expect(page.getByRole('heading', { name: 'تصاویر با شناسایی' })).toBeVisible();
   await expect(page.locator('[data-testid^="result-card-"]')).toHaveCount(2);

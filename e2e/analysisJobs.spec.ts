@@ -2,8 +2,8 @@
 // list as the stand-in queues, runs and finishes it.
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { E2E_SERVICE_URL } from './ports';
 import { signIn } from './session';
+import { resetStandIn } from './standIn';
 
 const FACE = fileURLToPath(new URL('../fake-service/fixtures/faces/face-1.jpg', import.meta.url));
 const SHOTS = 'test-results';
@@ -24,7 +24,7 @@ async function reopenList(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${E2E_SERVICE_URL}/__control/reset`);
+  await resetStandIn(request);
 });
 
 test('a person-trace job with a picture is ordered, listed and followed to its end', async ({

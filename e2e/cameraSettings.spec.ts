@@ -5,6 +5,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { E2E_SERVICE_URL } from './ports';
 import { writeSecureValue } from './secureStore';
 import { signIn, screenshotWhenAsked } from './session';
+import { addFault, control, hubClients, resetStandIn } from './standIn';
 
 /** Screenshots for a look at the screens, when a folder is named. */
 const SHOTS = process.env.CAMERA_SETTINGS_SHOTS;
@@ -34,7 +35,7 @@ async function openFullSettings(page: Page, id: number): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${E2E_SERVICE_URL}/__control/reset`);
+  await resetStandIn(request);
 });
 
 test('the quick sheet and the settings page store a camera settings and show them again', async ({
@@ -125,17 +126,15 @@ test('a camera that never reports its automatic preset keeps it, and refused wri
 }) => {
   test.setTimeout(90_000);
   await context.grantPermissions(['notifications'], { origin: baseURL });
-  const control = (path: string, data: unknown) =>
-    request.post(`${E2E_SERVICE_URL}/__control${path}`, { data });
-  await control('/ws/auto-preset-answers', { on: false });
-  await control('/faults', {
+  await control(request, '/ws/auto-preset-answers', { on: false });
+  await addFault(request, {
     method: 'PUT',
     path: '/api/mobile/cameras/2/analysis-configs/person_detection',
     kind: 'status',
     status: 422,
     body: { error: 'تنظیمات این سرویس قفل است' },
   });
-  await control('/faults', {
+  await addFault(request, {
     method: 'POST',
     path: '/api/mobile/cameras/2/analysis-baseline/scene_change',
     kind: 'status',
@@ -148,9 +147,8 @@ test('a camera that never reports its automatic preset keeps it, and refused wri
   await expect(page.getByRole('progressbar', { name: 'روشنایی تصویر' })).toBeHidden({ timeout: 8000 });
   await page.getByRole('button', { name: 'ذخیره تنظیمات' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'تنظیمات ذخیره شد' })).toBeVisible();
-  const answer = await request.get(`${E2E_SERVICE_URL}/__control/ws/clients?kind=mobile`);
-  const { clients } = (await answer.json()) as { clients: { commands: string[] }[] };
-  const autoPreset = clients.flatMap((c) => c.commands).filter((c) => c.includes('set_auto_preset'));
+  const mobile = (await hubClients(request)).filter((c) => c.kind === 'mobile');
+  const autoPreset = mobile.flatMap((c) => c.commands).filter((c) => c.includes('set_auto_preset'));
   expect(autoPreset.length).toBeGreaterThan(0);
   expect(autoPreset.every((c) => !c.includes('enabled'))).toBe(true);
 

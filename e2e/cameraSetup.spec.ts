@@ -2,9 +2,8 @@
 // platform without it; with the stand-in's simulated Wi-Fi switched on, the whole automatic run and a
 // manual set-up go through to the camera coming online.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { E2E_SERVICE_URL } from './ports';
 import { writeSecureValue } from './secureStore';
-import { addFault, DEMO_PASSWORD, DEMO_PHONE, resetStandIn } from './standIn';
+import { addFault, control, controlState, DEMO_PASSWORD, DEMO_PHONE, resetStandIn } from './standIn';
 
 /** Screenshots of every step, when a folder is named. */
 const SHOTS = process.env.CAMERA_SETUP_SHOTS;
@@ -18,13 +17,11 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function setAir(request: APIRequestContext, data: Record<string, unknown>) {
-  const answer = await request.post(`${E2E_SERVICE_URL}/__control/camera-setup`, { data });
-  expect(answer.ok()).toBe(true);
+  await control(request, '/camera-setup', data);
 }
 
 async function airForms(request: APIRequestContext): Promise<number> {
-  const answer = await request.get(`${E2E_SERVICE_URL}/__control/camera-setup`);
-  return ((await answer.json()) as { forms: number }).forms;
+  return (await controlState<{ forms: number }>(request, '/camera-setup')).forms;
 }
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'راه‌اندازی دوربین جدید' });

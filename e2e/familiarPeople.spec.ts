@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_SERVICE_URL } from './ports';
 import { writeSecureValue } from './secureStore';
+import { control, resetStandIn } from './standIn';
 
 /** Screenshots for a look at the screens, when a folder is named. */
 const SHOTS = process.env.FAMILIAR_PEOPLE_SHOTS;
@@ -86,7 +87,7 @@ async function choosePhoto(page: Page, box: string): Promise<void> {
 const row = (page: Page, name: string) => page.getByTestId(/^person-row-/).filter({ hasText: name });
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${E2E_SERVICE_URL}/__control/reset`);
+  await resetStandIn(request);
 });
 
 test('a familiar person is added with a photo, processed, replaced and deleted', async ({
@@ -149,9 +150,7 @@ test('a familiar person is added with a photo, processed, replaced and deleted',
 
   if (!SHOTS) return;
   // The dark look, with a camera at its limit.
-  await request.post(`${E2E_SERVICE_URL}/__control/familiar-people`, {
-    data: { cameraNumber: 2, count: 30 },
-  });
+  await control(request, '/familiar-people', { cameraNumber: 2, count: 30 });
   await writeSecureValue(page, 'theme_mode', 'dark');
   await page.reload();
   await openFamiliarPeople(page);
@@ -163,5 +162,5 @@ test('a familiar person is added with a photo, processed, replaced and deleted',
   await page.getByRole('button', { name: 'ویرایش', exact: true }).click();
   await shot(page, 'edit-dark');
   await page.getByRole('button', { name: 'بستن' }).click();
-  await request.post(`${E2E_SERVICE_URL}/__control/familiar-people`, { data: { cameraNumber: 2, count: 0 } });
+  await control(request, '/familiar-people', { cameraNumber: 2, count: 0 });
 });

@@ -1,9 +1,8 @@
 // A live camera opened from the list: its pictures, its preset changed through the sheet, the stream
 // stopped on closing; then a snapshot-mode camera with its stored picture and a snapshot on request.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { E2E_SERVICE_URL } from './ports';
 import { writeSecureValue } from './secureStore';
-import { control } from './standIn';
+import { control, hubClients, resetStandIn } from './standIn';
 import { signIn, screenshotWhenAsked } from './session';
 
 /** Screenshots for a look at the screens, when a folder is named. */
@@ -11,11 +10,7 @@ const SHOTS = process.env.LIVE_VIEW_SHOTS;
 
 /** The commands the app's camera link has sent, decoded. */
 async function commands(request: APIRequestContext): Promise<Record<string, unknown>[]> {
-  const answer = await request.get(`${E2E_SERVICE_URL}/__control/ws/clients`);
-  const { clients } = (await answer.json()) as {
-    clients: { kind: string; closeCode: number | null; commands: string[] }[];
-  };
-  const app = clients.filter((c) => c.kind === 'mobile').at(-1);
+  const app = (await hubClients(request)).filter((c) => c.kind === 'mobile').at(-1);
   return (app?.commands ?? []).map((c) => JSON.parse(c) as Record<string, unknown>);
 }
 
@@ -42,7 +37,7 @@ async function openSnapshot(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${E2E_SERVICE_URL}/__control/reset`);
+  await resetStandIn(request);
 });
 
 test('a live camera streams, takes a preset and stops on closing; a snapshot camera shows its pictures', async ({

@@ -3,8 +3,7 @@
 // then deleted on the card; in the light and the dark look.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { writeSecureValue } from './secureStore';
-import { control, resetStandIn } from './standIn';
-import { E2E_SERVICE_URL } from './ports';
+import { control, controlState, resetStandIn } from './standIn';
 import { signIn, screenshotWhenAsked } from './session';
 
 /** Screenshots for a look at the screen, when a folder is named. */
@@ -14,8 +13,7 @@ const shot = (page: Page, name: string) => screenshotWhenAsked(page, SHOTS, name
 
 /** The files on camera 1's card, as the stand-in holds them. */
 async function cardFiles(request: APIRequestContext): Promise<string[]> {
-  const answer = await request.get(`${E2E_SERVICE_URL}/__control/ws/cameras/1`);
-  const camera = (await answer.json()) as { card: { files: { name: string }[] } };
+  const camera = await controlState<{ card: { files: { name: string }[] } }>(request, '/ws/cameras/1');
   return camera.card.files.map((f) => f.name);
 }
 

@@ -8,6 +8,9 @@ export const DEMO_PASSWORD = 'sarnith123';
 export interface HubClient {
   kind: string | null;
   open: boolean;
+  closeCode: number | null;
+  /** What the client has sent the hub, oldest first, each as it went over the socket. */
+  commands: string[];
 }
 
 /** Clears faults and the request log and restores the seed. */
@@ -39,16 +42,26 @@ export async function control(
   return (await answer.json()) as Record<string, unknown>;
 }
 
+/** GETs the control endpoint `path` ("/ws/cameras/1", "/camera-setup") and gives its JSON answer. */
+export async function controlState<T>(request: APIRequestContext, path: string): Promise<T> {
+  const answer = await request.get(`${E2E_SERVICE_URL}/__control${path}`);
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as T;
+}
+
 export async function addFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
   const answer = await request.post(`${E2E_SERVICE_URL}/__control/faults`, { data: fault });
   expect(answer.status()).toBe(201);
 }
 
+/** Every hub socket the stand-in holds a record of, oldest first. */
+export async function hubClients(request: APIRequestContext): Promise<HubClient[]> {
+  return (await controlState<{ clients: HubClient[] }>(request, '/ws/clients')).clients;
+}
+
 /** How many open hub sockets of the client kind `kind` ("mobile", "alert_service") there are. */
 export async function openHubClients(request: APIRequestContext, kind: string): Promise<number> {
-  const answer = await request.get(`${E2E_SERVICE_URL}/__control/ws/clients`);
-  const { clients } = (await answer.json()) as { clients: HubClient[] };
-  return clients.filter((c) => c.kind === kind && c.open).length;
+  return (await hubClients(request)).filter((c) => c.kind === kind && c.open).length;
 }
 
 /** Signs the demo account in over the REST API, as a device named `deviceId`. */
