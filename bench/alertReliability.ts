@@ -48,10 +48,10 @@ const vite = await createServer({
   optimizeDeps: { noDiscovery: true, include: [] },
 });
 const { onAlertServiceStart } = (await vite.ssrLoadModule(
-  '/src/core/services/alertServiceEntry.ts',
+  '/src/core/services/alert_service/alertServiceEntry.ts',
 )) as EntryModule;
 const { AlertRetrySchedule } = (await vite.ssrLoadModule(
-  '/src/core/services/AlertRetrySchedule.ts',
+  '/src/core/services/alert_service/AlertRetrySchedule.ts',
 )) as ScheduleModule;
 const { NodeWebSocketFactory } = (await vite.ssrLoadModule(
   '/src/test-support/NodeWebSocketFactory.ts',
