@@ -358,6 +358,20 @@ describe('voice input', () => {
     expect(screen.getByText(VoiceTexts.deniedHint)).toBeInTheDocument();
   });
 
+  it('offers no settings page in a browser, where none can be opened', async () => {
+    const { permissions, deviceInfo } = platformFakes();
+    permissions.answers.set('microphone', 'permanentlyDenied');
+    deviceInfo.device = { ...deviceInfo.device, platform: 'web' };
+    await showAssistant(assistantServices(new ScriptedBackend()));
+    await waitFor(() => expect(inputField().placeholder).toBe(AssistantTexts.hintWithVoice));
+
+    fireEvent.click(screen.getByRole('button', { name: 'میکروفون' }));
+    expect(await screen.findByText(VoiceTexts.deniedTitle)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: VoiceTexts.openSettings })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: VoiceTexts.ok }));
+    await waitFor(() => expect(screen.queryByText(VoiceTexts.deniedTitle)).toBeNull());
+  });
+
   it('asks to wait while the recogniser is still starting', async () => {
     const { speech } = platformFakes();
     speech.holdInitialize = new Promise(() => undefined);
