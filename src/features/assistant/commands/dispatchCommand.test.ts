@@ -160,6 +160,13 @@ describe('the dispatcher', () => {
     expect(fake.world.calls).toEqual([['link.requestVideoStream']]);
   });
 
+  it('asks for no live pictures and stays on the tab while the camera link is down, and says so', async () => {
+    const fake = fakeEnvironment();
+    fake.world.linkUp = false;
+    expect(await run(fake, 'request_all_video_stream')).toBe(CommandTexts.linkDown);
+    expect(fake.events.filter((e) => !e.startsWith('snack:'))).toEqual([]);
+  });
+
   it('shows and does nothing once the screen has gone', async () => {
     const fake = fakeEnvironment();
     fake.state.mounted = false;
