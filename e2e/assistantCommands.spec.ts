@@ -75,3 +75,47 @@ test('the assistant turns a flash on, opens the alerts and asks before deleting 
   expect((deleted.body as { ids: number[] }).ids.length).toBeGreaterThan(0);
   await screenshotWhenAsked(page, SHOTS, 'assistant-commands-dark');
 });
+
+test('a newcomer’s words work, and a mode change through the interval is asked first', async ({
+  page,
+  context,
+  baseURL,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await signIn(page);
+  await page.getByRole('tab', { name: 'دستیار' }).click();
+  await expect(page.getByText('گفتگو را شروع کن')).toBeVisible();
+
+  // An everyday question is answered with how each camera is doing, the offline one included.
+  await ask(page, 'دوربین‌ها چطورند؟');
+  await expect(lastAnswer(page)).toContainText('انبار');
+  await expect(lastAnswer(page)).toContainText('آفلاین');
+
+  await ask(page, 'فلاش دوربین ۳ را خاموش کن');
+  await expect(lastAnswer(page)).toContainText('انجام شد: فلش دوربین');
+  await expect
+    .poll(async () => (await requests(request, 'PUT', /\/api\/mobile\/cameras\/3$/)).map((r) => r.body))
+    .toEqual([{ flash_enabled: false }]);
+
+  // Camera 1 is in live mode: "enabled" would switch it to snapshots.
+  await ask(
+    page,
+    '#cmd set_snapshot_interval {"camera_id": 1, "snapshot_interval_ms": 30000, "enabled": true}',
+  );
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('تأیید عملیات')).toBeVisible();
+  await expect(dialog).toContainText('حالت دوربین ۱');
+  await dialog.getByRole('button', { name: 'انصراف' }).click();
+  await expect(lastAnswer(page)).toContainText('عملیات لغو شد.');
+  expect(await requests(request, 'PUT', /\/api\/mobile\/cameras\/1$/)).toEqual([]);
+
+  // The interval alone is not asked about.
+  await ask(page, '#cmd set_snapshot_interval {"camera_id": 1, "snapshot_interval_ms": 30000}');
+  await expect(lastAnswer(page)).toContainText('انجام شد');
+  await expect(dialog).toHaveCount(0);
+  await expect
+    .poll(async () => (await requests(request, 'PUT', /\/api\/mobile\/cameras\/1$/)).map((r) => r.body))
+    .toEqual([{ snapshot_interval: 30000 }]);
+});

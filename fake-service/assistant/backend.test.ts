@@ -60,6 +60,8 @@ describe('scripted commands', () => {
   it.each([
     ['فلش دوربین ۲ را روشن کن', 'set_camera_flash', { camera_id: 2, enabled: true }],
     ['فلش را خاموش کن', 'set_camera_flash', { camera_id: 1, enabled: false }],
+    ['فلاش دوربين ۳ را روشن كن', 'set_camera_flash', { camera_id: 3, enabled: true }],
+    ['turn the flash on for camera 2', 'set_camera_flash', { camera_id: 2, enabled: true }],
     ['برو به پروفایل', 'navigate_tab', { tab: 'profile' }],
     ['هشدارها را نشان بده', 'open_alerts', {}],
     ['لرزش اعلان را خاموش کن', 'set_vibration_notifications', { enabled: false }],
@@ -78,6 +80,43 @@ describe('scripted commands', () => {
     expect(command.name).toBe('delete_reports');
     expect([...(command.params.report_ids as number[])].sort()).toEqual(own.map((r) => r.id).sort());
     expect(command.confirmation_required).toBeUndefined();
+  });
+
+  const say = async (text: string) =>
+    (await (await post('/message', { session_id: 's', user_message: text })).json()) as {
+      type: string;
+      assistant_message: string;
+      command?: unknown;
+    };
+
+  it.each(['دوربین‌ها چطورند؟', 'دوربین ها چطورند', 'دوربینها در چه حالند؟', 'how are my cameras?'])(
+    '"%s" is answered with how each camera is doing',
+    async (text) => {
+      const answer = await say(text);
+      expect(answer.type).toBe('chat');
+      expect(answer.command).toBeUndefined();
+      const lines = answer.assistant_message.split('\n');
+      expect(lines[0]).toBe('از ۴ دوربین شما ۳ آنلاین و ۱ آفلاین است.');
+      expect(lines.slice(1)).toEqual([
+        '• ورودی اصلی (دوربین ۱): آنلاین، پخش زنده، فلش خاموش',
+        '• پارکینگ (دوربین ۲): آنلاین، عکس‌برداری، فلش خاموش',
+        '• حیاط پشتی (دوربین ۳): آنلاین، پخش زنده، فلش روشن',
+        '• انبار (دوربین ۴): آفلاین، پخش زنده، فلش خاموش',
+      ]);
+    },
+  );
+
+  it('answers for one camera when a question names it, and follows the stored state', async () => {
+    service.store.cameras.find((c) => c.camera_number === 2)!.flash_enabled = true;
+    expect((await say('وضعیت دوربین ۲ چطور است؟')).assistant_message).toBe(
+      'پارکینگ (دوربین ۲): آنلاین، عکس‌برداری، فلش روشن',
+    );
+  });
+
+  it('offers examples instead of an echo for a message it does not know', async () => {
+    const answer = await say('یک چیز دیگر');
+    expect(answer.assistant_message).not.toContain('یک چیز دیگر');
+    expect(answer.assistant_message).toContain('«دوربین‌ها چطورند؟»');
   });
 
   it('answers queued replies first, in order, until a reset', async () => {

@@ -27,7 +27,19 @@ function unprocessable(reply: FastifyReply, detail: string) {
 export const ASSISTANT_REPLIES_CONTROL = `${CONTROL_BASE}/assistant/replies`;
 
 function worldOf(store: FakeStore, account: FakeAccount | undefined): AssistantWorld {
-  return { reportIds: () => (account ? reportsOf(store, account).map((r) => r.id) : []) };
+  return {
+    reportIds: () => (account ? reportsOf(store, account).map((r) => r.id) : []),
+    cameras: () =>
+      (account ? store.camerasOf(account) : [])
+        .map((c) => ({
+          number: c.camera_number,
+          title: c.title,
+          online: c.is_online,
+          snapshot: c.snapshot_enabled,
+          flash: c.flash_enabled,
+        }))
+        .sort((a, b) => a.number - b.number),
+  };
 }
 
 export function assistantRoutes(app: FastifyInstance, { store }: ServiceContext): void {

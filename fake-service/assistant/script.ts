@@ -20,15 +20,48 @@ export interface AssistantMessage {
   state: Record<string, unknown>;
 }
 
+/** A camera as the script describes it. */
+export interface WorldCamera {
+  number: number;
+  title: string;
+  online: boolean;
+  snapshot: boolean;
+  flash: boolean;
+}
+
 /** What the script may look up of the asking account. */
 export interface AssistantWorld {
   /** The account's report ids, newest first. */
   reportIds(): number[];
+  /** The account's cameras, by number. */
+  cameras(): WorldCamera[];
 }
 
 interface ScriptLine {
-  trigger: string;
+  /** Any one of these, in the message as typed or spelt loosely (see `loose`), picks the line. */
+  trigger: string | readonly string[];
+  /** A further check on the loosely spelt message. */
+  when?: (text: string) => boolean;
   reply: (message: AssistantMessage, world: AssistantWorld) => ScriptedReply;
+}
+
+/**
+ * The message as a newcomer may spell it: without zero-width non-joiners, with the Arabic ي and ك as their
+ * Persian letters, and a detached plural joined ("دوربین ها" like "دوربین‌ها" and "دوربینها").
+ */
+function loose(text: string): string {
+  return text
+    .replace(/\u200c/g, '')
+    .replace(/ي/g, 'ی')
+    .replace(/ك/g, 'ک')
+    .replace(/ (ها|های)(?=$|[\s؟?.!،])/g, '$1')
+    .toLowerCase();
+}
+
+function matches(line: ScriptLine, text: string): boolean {
+  const triggers = typeof line.trigger === 'string' ? [line.trigger] : line.trigger;
+  const spelt = loose(text);
+  return triggers.some((t) => text.includes(t) || spelt.includes(loose(t))) && (line.when?.(spelt) ?? true);
 }
 
 /** How long "#slow" keeps the app waiting. */
@@ -74,6 +107,38 @@ function anyCommand(message: AssistantMessage): ScriptedReply {
 }
 
 const switchOff = (text: string) => text.includes('خاموش');
+const switchesOnOrOff = (text: string) => /روشن|خاموش|\bon\b|\boff\b/.test(text);
+
+const CAMERA_WORDS = ['دوربین', 'camera'];
+// An everyday question about how the cameras are doing.
+const asksHowCamerasAre = (text: string) =>
+  CAMERA_WORDS.some((w) => text.includes(w)) &&
+  /چطور|چطوره|چگونه|چه خبر|وضعیت|حال|سالم|کار میکن|آنلاین|[؟?]/.test(text) &&
+  !/ کن$| کن[؟?.!]|بزن|بذار|بگذار/.test(text) &&
+  !/هشدار|گزارش|تحلیل|افراد آشنا/.test(text);
+
+const persian = (n: number) => String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]);
+
+function cameraLine(camera: WorldCamera): string {
+  const state = camera.online ? 'آنلاین' : 'آفلاین';
+  const mode = camera.snapshot ? 'عکس‌برداری' : 'پخش زنده';
+  const flash = camera.flash ? 'فلش روشن' : 'فلش خاموش';
+  return `${camera.title} (دوربین ${persian(camera.number)}): ${state}، ${mode}، ${flash}`;
+}
+
+/** How the account's cameras are doing: one camera when the message names an existing one, else all. */
+function camerasAnswer({ userMessage }: AssistantMessage, world: AssistantWorld): ScriptedReply {
+  const cameras = world.cameras();
+  const named = cameras.find((c) => c.number === cameraNumberIn(userMessage));
+  if (named) return chat(cameraLine(named), 'camera_status');
+  if (cameras.length === 0) return chat('هنوز دوربینی به حساب شما اضافه نشده است.', 'camera_status');
+  const online = cameras.filter((c) => c.online).length;
+  const head =
+    online === cameras.length
+      ? `هر ${persian(cameras.length)} دوربین شما آنلاین هستند.`
+      : `از ${persian(cameras.length)} دوربین شما ${persian(online)} آنلاین و ${persian(cameras.length - online)} آفلاین است.`;
+  return chat([head, ...cameras.map((c) => `• ${cameraLine(c)}`)].join('\n'), 'camera_status');
+}
 
 const TAB_WORDS: readonly [string, string][] = [
   ['هشدار', 'alerts'],
@@ -158,8 +223,10 @@ const COMMAND_LINES: readonly ScriptLine[] = [
       return execute('navigate_tab', 'می‌روم.', { tab });
     },
   },
+  { trigger: CAMERA_WORDS, when: asksHowCamerasAre, reply: camerasAnswer },
   {
-    trigger: 'فلش',
+    trigger: ['فلش', 'فلاش', 'flash'],
+    when: switchesOnOrOff,
     reply: ({ userMessage }) => {
       const off = switchOff(userMessage);
       return execute('set_camera_flash', off ? 'فلش را خاموش می‌کنم.' : 'فلش را روشن می‌کنم.', {
@@ -232,19 +299,23 @@ const CONVERSATION_LINES: readonly ScriptLine[] = [
   { trigger: 'سلام', reply: () => chat('سلام! چطور می‌توانم کمک کنم؟', 'greeting') },
 ];
 
-const NO_WORLD: AssistantWorld = { reportIds: () => [] };
+// What an unknown message gets: the kind of thing the stand-in does understand.
+const HELP =
+  'این را متوجه نشدم. برای نمونه بپرسید «دوربین‌ها چطورند؟»، بگویید «فلش دوربین ۱ را روشن کن» یا «برو به هشدارها».';
+
+const NO_WORLD: AssistantWorld = { reportIds: () => [], cameras: () => [] };
 
 /** The reply to one message: a scripted line, the answer to a pending question, or a plain echo. */
 export function replyTo(message: AssistantMessage, world: AssistantWorld = NO_WORLD): ScriptedReply {
   const text = message.userMessage;
-  const line = [...TEST_LINES, ...COMMAND_LINES, ...CONVERSATION_LINES].find((l) => text.includes(l.trigger));
+  const line = [...TEST_LINES, ...COMMAND_LINES, ...CONVERSATION_LINES].find((l) => matches(l, text));
   if (line) return line.reply(message, world);
   const pending = message.state.pending_intent;
   const camera = cameraNumberIn(text);
   if (typeof pending === 'string' && pending !== '' && camera !== null) {
     return execute(pending, 'انجام می‌شود.', { camera_id: camera });
   }
-  return chat(`پیام شما رسید: ${text}`);
+  return chat(HELP);
 }
 
 function cameraNumberIn(text: string): number | null {

@@ -21,6 +21,9 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+/** Lets a submit that did start get as far as the back end. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
 function type(text: string) {
   fireEvent.change(inputField(), { target: { value: text } });
 }
@@ -200,7 +203,7 @@ describe('clearing the conversation', () => {
     fireEvent.click(screen.getByRole('button', { name: 'حذف گفتگو' }));
     const dialog = await screen.findByRole('dialog');
     fireEvent.click(within(dialog).getByRole('button', { name: 'حذف' }));
-    await screen.findByText('گفتگو را شروع کن');
+    await waitFor(() => expect(screen.queryAllByTestId('assistant-entry-user')).toHaveLength(0));
     await act(async () => reply.resolve({ type: 'chat', assistant_message: 'دیرهنگام' }));
     return backend;
   }
@@ -217,6 +220,82 @@ describe('clearing the conversation', () => {
     await screen.findByText('دیرهنگام');
     expect(assistantBubbles()).toEqual(['دیرهنگام']);
     expect(screen.queryAllByTestId('assistant-entry-user')).toHaveLength(0);
+  });
+
+  describe('keeps one submit at a time', () => {
+    async function clearDuringReply(resetAnswer: string | Error) {
+      const first = deferred<JsonMap>();
+      const second = deferred<JsonMap>();
+      const backend = new ScriptedBackend().answer(first.promise, second.promise);
+      backend.resetAnswer = resetAnswer;
+      await showAssistant(assistantServices(backend));
+      await send('یک');
+      await screen.findByText(AssistantTexts.placeholder);
+      fireEvent.click(screen.getByRole('button', { name: 'حذف گفتگو' }));
+      fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'حذف' }));
+      await waitFor(() => expect(screen.queryAllByTestId('assistant-entry-user')).toHaveLength(0));
+      await waitFor(() => expect(backend.resets).toHaveLength(1));
+      return { backend, first, second };
+    }
+
+    it('a clear with a new id ends the wait for the old reply, and the new question alone is asked', async () => {
+      const { backend, first, second } = await clearDuringReply('conv-new');
+      await screen.findByText('گفتگو را شروع کن');
+      await send('دو');
+      await waitFor(() => expect(backend.sent.map((m) => m.userMessage)).toEqual(['یک', 'دو']));
+      expect(backend.sent[1].sessionId).toBe('conv-new');
+      // The old reply arriving now must not free the running submit.
+      await act(async () => first.resolve({ type: 'chat', assistant_message: 'دیرهنگام' }));
+      await send('سه');
+      await settle();
+      expect(inputField().value).toBe('سه');
+      await act(async () => second.resolve({ type: 'chat', assistant_message: 'جواب دو' }));
+      await screen.findByText('جواب دو');
+      expect(screen.queryByText('دیرهنگام')).toBeNull();
+      expect(backend.sent.map((m) => m.userMessage)).toEqual(['یک', 'دو']);
+    });
+
+    it('a clear whose reset failed keeps the old question running until its reply lands', async () => {
+      const { backend, first } = await clearDuringReply(new Error('offline'));
+      // The reply still on its way lands here; its placeholder says so.
+      expect(assistantBubbles()).toEqual([AssistantTexts.placeholder]);
+      await send('دو');
+      await settle();
+      expect(inputField().value).toBe('دو');
+      expect(backend.sent).toHaveLength(1);
+      await act(async () => first.resolve({ type: 'chat', assistant_message: 'دیرهنگام' }));
+      await screen.findByText('دیرهنگام');
+      fireEvent.click(screen.getByRole('button', { name: 'ارسال' }));
+      await waitFor(() => expect(backend.sent.map((m) => m.userMessage)).toEqual(['یک', 'دو']));
+    });
+
+    it('a reset answer empties the conversation but the submit holds on until its entry is stored', async () => {
+      const backend = new ScriptedBackend().answer({
+        type: 'chat',
+        intent: 'reset_assistant_session',
+        assistant_message: 'از نو شروع کنیم.',
+      });
+      const services = assistantServices(backend);
+      const saved = services.history.saveMessages.bind(services.history);
+      const stored = deferred<void>();
+      let hold = false;
+      services.history.saveMessages = async (args) => {
+        if (hold) await stored.promise;
+        return saved(args);
+      };
+      await showAssistant(services);
+      hold = true;
+      await send('یک');
+      await screen.findByText('از نو شروع کنیم.');
+      await send('دو');
+      await settle();
+      expect(backend.sent).toHaveLength(1);
+      expect(inputField().value).toBe('دو');
+      hold = false;
+      await act(async () => stored.resolve());
+      fireEvent.click(screen.getByRole('button', { name: 'ارسال' }));
+      await waitFor(() => expect(backend.sent).toHaveLength(2));
+    });
   });
 
   it('changes nothing on "لغو"', async () => {
@@ -277,6 +356,20 @@ describe('voice input', () => {
     fireEvent.click(await screen.findByRole('button', { name: VoiceTexts.openSettings }));
     expect(openSettings).toHaveBeenCalled();
     expect(screen.getByText(VoiceTexts.deniedHint)).toBeInTheDocument();
+  });
+
+  it('offers no settings page in a browser, where none can be opened', async () => {
+    const { permissions, deviceInfo } = platformFakes();
+    permissions.answers.set('microphone', 'permanentlyDenied');
+    deviceInfo.device = { ...deviceInfo.device, platform: 'web' };
+    await showAssistant(assistantServices(new ScriptedBackend()));
+    await waitFor(() => expect(inputField().placeholder).toBe(AssistantTexts.hintWithVoice));
+
+    fireEvent.click(screen.getByRole('button', { name: 'میکروفون' }));
+    expect(await screen.findByText(VoiceTexts.deniedTitle)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: VoiceTexts.openSettings })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: VoiceTexts.ok }));
+    await waitFor(() => expect(screen.queryByText(VoiceTexts.deniedTitle)).toBeNull());
   });
 
   it('asks to wait while the recogniser is still starting', async () => {

@@ -22,6 +22,7 @@ import {
   type _AssistantEntry,
 } from './conversation/AssistantEntry';
 import { _assistantErrorMessage, isUnreadableReply } from './conversation/assistantErrorMessage';
+import { untilAborted } from './conversation/untilAborted';
 import { type CommandOverrides, useCommandDispatcher } from './commands/useCommandDispatcher';
 import { AssistantLocalResponseResolver } from './context/AssistantLocalResponseResolver';
 import { _buildAppContext, appContextSources, type AppContextSources } from './context/gatherAppContext';
@@ -83,7 +84,12 @@ export function useAssistantScreen(
   const userIdRef = useRef<number | undefined>(undefined);
   const deviceIdRef = useRef<string | undefined>(undefined);
   const pendingDecisionRef = useRef<AssistantDecision | undefined>(undefined);
+  // Held by the one running submit from its start to its end; nothing else frees it.
   const sendingRef = useRef(false);
+  // The conversation the running submit answers in, once it is known.
+  const answeringRef = useRef<string | undefined>(undefined);
+  // Aborted whenever the conversation id changes, so a submit stops waiting for an answer it would drop.
+  const idChangeRef = useRef(new AbortController());
   const initFutureRef = useRef<Promise<void> | undefined>(undefined);
 
   const setEntries = useCallback((next: readonly _AssistantEntry[]) => {
@@ -108,6 +114,13 @@ export function useAssistantScreen(
   }, [mounted]);
 
   const _seedConversation = useCallback(() => setEntries([]), [setEntries]);
+
+  const setConversationId = (id: string) => {
+    if (conversationIdRef.current === id) return;
+    conversationIdRef.current = id;
+    idChangeRef.current.abort();
+    idChangeRef.current = new AbortController();
+  };
 
   const identity = () => {
     const userId = userIdRef.current;
@@ -148,10 +161,10 @@ export function useAssistantScreen(
         if (!mounted.current) return;
         userIdRef.current = userId;
         deviceIdRef.current = trimmed;
-        conversationIdRef.current = id;
+        setConversationId(id);
         await _restoreConversationHistory();
       } else {
-        conversationIdRef.current = crypto.randomUUID();
+        setConversationId(crypto.randomUUID());
         userIdRef.current = undefined;
         deviceIdRef.current = undefined;
         _seedConversation();
@@ -181,21 +194,26 @@ export function useAssistantScreen(
     const deviceId = deviceIdRef.current;
     if (userId !== undefined && !blank(deviceId)) {
       const id = await svc.session.rotate({ userId, deviceId: deviceId! });
-      if (mounted.current) conversationIdRef.current = id;
+      if (mounted.current) setConversationId(id);
     } else if (mounted.current) {
-      conversationIdRef.current = crypto.randomUUID();
+      setConversationId(crypto.randomUUID());
     }
   }, [svc, mounted]);
 
-  /** The rebuild that empties the conversation, shared by the clear button and a reset answer. */
+  /**
+   * The rebuild that empties the conversation, shared by the clear button and a reset answer. A running
+   * submit keeps its busy flag: it ends at once when the id changed (its wait is given up), and otherwise
+   * its answer still lands here, so a second submit never runs beside it and its placeholder stays.
+   */
   const emptyConversation = useCallback(() => {
-    _seedConversation();
+    const answering =
+      answeringRef.current !== undefined && answeringRef.current === conversationIdRef.current;
+    if (answering) setEntries([makeEntry('assistant', AssistantTexts.placeholder)]);
+    else _seedConversation();
     pendingDecisionRef.current = undefined;
     setInput('');
-    sendingRef.current = false;
-    setIsSending(false);
     voice.resetFlags();
-  }, [_seedConversation, setInput, voice]);
+  }, [_seedConversation, setEntries, setInput, voice]);
 
   /** True when the user confirmed and the conversation was emptied. */
   const _clearConversation = useCallback(async (): Promise<boolean> => {
@@ -211,7 +229,7 @@ export function useAssistantScreen(
       }
       await svc.history.clearConversation(key);
       await svc.session.save({ userId: key.userId, deviceId: key.deviceId, conversationId: nextId });
-      if (mounted.current) conversationIdRef.current = nextId;
+      if (mounted.current) setConversationId(nextId);
     } else {
       await _rotateConversation();
     }
@@ -280,6 +298,7 @@ export function useAssistantScreen(
         await _ensureConversationReady();
         const conversationId = conversationIdRef.current;
         if (conversationId === undefined || blank(conversationId)) return;
+        answeringRef.current = conversationId;
         const state = pendingDecisionRef.current?.state ?? AssistantConversationState.empty;
         (document.activeElement as HTMLElement | null)?.blur?.();
         setIsSending(true);
@@ -292,9 +311,14 @@ export function useAssistantScreen(
         _scrollToBottom();
         const source = autoFromVoice ? 'voice' : 'text';
         const current = () => mounted.current && conversationIdRef.current === conversationId;
+        // Reading steps only: a command, once started, is waited for even when the conversation changes.
+        const idChange = idChangeRef.current.signal;
         try {
           const gather = (includeAnalysisTypes: boolean) =>
-            _buildAppContext(svc.context, { state, includeAnalysisTypes, source, text });
+            untilAborted(
+              _buildAppContext(svc.context, { state, includeAnalysisTypes, source, text }),
+              idChange,
+            );
           const localAnswer = AssistantLocalResponseResolver.resolve(await gather(false), text);
           if (localAnswer !== undefined) {
             // Answered on the device: the back end is not asked and a pending question stays pending.
@@ -307,14 +331,18 @@ export function useAssistantScreen(
             await _persistConversationHistory();
             return;
           }
-          const decision = await svc.api.sendMessage({
-            appContext: await gather(true),
-            conversationState: state,
-            locale: voice.speechLocaleId ?? DEFAULT_SPEECH_LOCALE,
-            recentMessages: _recentMessagesForBackend(entriesRef.current),
-            sessionId: conversationId,
-            userMessage: text,
-          });
+          const appContext = await gather(true);
+          const decision = await untilAborted(
+            svc.api.sendMessage({
+              appContext,
+              conversationState: state,
+              locale: voice.speechLocaleId ?? DEFAULT_SPEECH_LOCALE,
+              recentMessages: _recentMessagesForBackend(entriesRef.current),
+              sessionId: conversationId,
+              userMessage: text,
+            }),
+            idChange,
+          );
           if (!current()) return;
           const resolved = AssistantActionResolver.isEffectivelyResolved(decision);
           if (!resolved && AssistantActionResolver.shouldClearConversation(decision, text)) {
@@ -352,6 +380,7 @@ export function useAssistantScreen(
         }
       } finally {
         sendingRef.current = false;
+        answeringRef.current = undefined;
         if (mounted.current) {
           setIsSending(false);
           _scrollToBottom();

@@ -368,6 +368,48 @@ describe('camera commands', () => {
   });
 });
 
+describe('with the camera link down', () => {
+  // What goes over the link alone is not sent, and the answer says so; what the service stores still runs.
+  it.each<[string, string, JsonMap, CommandOutcome, Call[], JsonMap?]>([
+    [
+      'the automatic preset',
+      'set_auto_preset',
+      { camera_id: 3, enabled: true },
+      notRun(CommandTexts.linkDown),
+      [],
+    ],
+    [
+      'settings with an automatic preset, before anything is stored',
+      'save_camera_settings',
+      { camera_id: 3, quality: 5, auto_preset_enabled: true },
+      notRun(CommandTexts.linkDown),
+      [],
+    ],
+    [
+      'a flash only the link would change',
+      'set_camera_flash',
+      { camera_id: 1, enabled: true },
+      notRun(CommandTexts.linkDown),
+      [read(1)],
+      { linkFlash: false },
+    ],
+    [
+      'a flash the service stores',
+      'set_camera_flash',
+      { camera_id: 3, enabled: true },
+      RAN,
+      [read(3), stored(3, { flash_enabled: true })],
+    ],
+  ])('%s', async (_case, name, params, outcome, calls, options) => {
+    const w = world();
+    w.linkUp = false;
+    if (options?.linkFlash !== undefined)
+      w.services.flashStates = () => new Map([[1, options.linkFlash as boolean]]);
+    expect(await _applyStatefulCommand(command(name, params), w.services)).toEqual(outcome);
+    expect(w.calls).toEqual(calls);
+  });
+});
+
 describe('the flash as the link reports it', () => {
   // The live view switches the flash over the link alone, so the stored record can lag behind.
   it.each([

@@ -118,6 +118,8 @@ async function applyCameraSettings(
   autoPreset?: AutoPresetOptions,
 ): Promise<CommandOutcome> {
   const link = services.link();
+  // The automatic preset travels over the link alone: asked for while the link is down, nothing is sent.
+  if (autoPreset !== undefined && !link.isConnected) return notRun(CommandTexts.linkDown);
   const camera = await services.cameras.getCamera(cameraId);
   const fields = changedFields(camera, wanted);
   const changed = (field: string) => field in fields;
@@ -127,6 +129,7 @@ async function applyCameraSettings(
   const flashNow = services.flashStates?.().get(cameraId) ?? camera.flashEnabled;
   const flashChanged = flash !== undefined && flash !== flashNow;
   if (!stored && !flashChanged && autoPreset === undefined) return notRun(CommandTexts.nothingChanged);
+  if (!stored && !link.isConnected) return notRun(CommandTexts.linkDown);
   if (stored) await services.cameras.updateCamera(cameraId, fields);
   if (flash !== undefined && flashChanged) link.toggleFlash(cameraId, flash);
   if (changed('snapshot_enabled') || changed('snapshot_interval')) {
@@ -231,7 +234,9 @@ export async function _setAutoPreset(
   if (options === UNREADABLE) return notRun(CommandTexts.invalidValue);
   const problem = thresholdProblem(options);
   if (problem !== undefined) return notRun(problem);
-  services.link().setAutoPreset(cameraId, options);
+  const link = services.link();
+  if (!link.isConnected) return notRun(CommandTexts.linkDown);
+  link.setAutoPreset(cameraId, options);
   return RAN;
 }
 

@@ -7,9 +7,10 @@ import type { ReportService } from '../../../core/services/ReportService';
 import type { CameraStreamService } from '../../../core/websocket/CameraStreamService';
 import type { CommandOutcome } from './commandOutcome';
 
-/** The camera-link commands the assistant sends; none waits for an answer. */
+/** The camera-link commands the assistant sends; none waits for an answer, and a link that is down drops them. */
 export type CameraLinkCommands = Pick<
   CameraStreamService,
+  | 'isConnected'
   | 'toggleFlash'
   | 'updateSnapshotSettings'
   | 'setCameraPreset'

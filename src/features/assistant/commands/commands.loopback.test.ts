@@ -121,6 +121,17 @@ describe('camera commands', () => {
     expect(hubCommands()).toHaveLength(1);
   });
 
+  it('an automatic preset with the link down goes nowhere and says so; the link once up carries it', async () => {
+    const down = await realServices();
+    expect(await apply(down, 'set_auto_preset', { camera_id: 2, enabled: true })).toEqual(
+      notRun(CommandTexts.linkDown),
+    );
+    const up = await realServices(true);
+    expect(await apply(up, 'set_auto_preset', { camera_id: 2, enabled: true })).toEqual(RAN);
+    await until(() => hubCommands().length === 1);
+    expect(hubCommands()).toEqual(['{"command":"set_auto_preset","cameraId":2,"enabled":true}']);
+  });
+
   it('a camera the account does not have fails before anything is sent', async () => {
     const services = await realServices();
     await expect(apply(services, 'set_camera_preset', { camera_id: 77, preset: 1 })).rejects.toMatchObject({

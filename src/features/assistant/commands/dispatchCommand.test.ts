@@ -160,6 +160,13 @@ describe('the dispatcher', () => {
     expect(fake.world.calls).toEqual([['link.requestVideoStream']]);
   });
 
+  it('asks for no live pictures and stays on the tab while the camera link is down, and says so', async () => {
+    const fake = fakeEnvironment();
+    fake.world.linkUp = false;
+    expect(await run(fake, 'request_all_video_stream')).toBe(CommandTexts.linkDown);
+    expect(fake.events.filter((e) => !e.startsWith('snack:'))).toEqual([]);
+  });
+
   it('shows and does nothing once the screen has gone', async () => {
     const fake = fakeEnvironment();
     fake.state.mounted = false;
@@ -175,23 +182,33 @@ describe('the dispatcher', () => {
 });
 
 describe('confirmation', () => {
-  // The names the app confirms itself; those that ask in their own dialog are left to it.
-  const asked = Object.entries(SENSITIVE_COMMANDS).filter(([, entry]) => !entry.ownDialog);
+  // The commands the user confirms in the app whatever the back end says, written out here (not read from
+  // the code's own list), each with the parameters of a command that would otherwise run.
+  const CONFIRMED: readonly [string, JsonMap][] = [
+    ['delete_alert', { alert_id: 4 }],
+    ['delete_all_alerts', {}],
+    ['delete_report', { report_id: 5 }],
+    ['delete_reports', { report_ids: [4, 5] }],
+    ['delete_analysis_job', { job_id: 6 }],
+    ['delete_all_analysis_jobs', {}],
+    ['delete_familiar_person', { camera_id: 1, person_id: 2 }],
+    ['logout', {}],
+    ['copy_ws_token', {}],
+    ['set_camera_mode', { camera_id: 1, mode: 'snapshot' }],
+    ['set_camera_snapshot', { camera_id: 1, enabled: true }],
+    ['set_snapshot_interval', { camera_id: 1, snapshot_interval_ms: 30000, enabled: true }],
+    ['save_camera_settings', { camera_id: 1, title: 'حیاط' }],
+    ['toggle_analysis_service', { camera_id: 1, service_code: 'fire', enabled: true }],
+    ['clear_assistant_api_base_url', {}],
+    ['clear_assistant_base_url', {}],
+  ];
 
-  it.each(asked.map(([name]) => name))(
+  it.each(CONFIRMED)(
     '%s is confirmed in the app even when the back end says no confirmation is needed',
-    async (name) => {
+    async (name, params) => {
       const fake = fakeEnvironment();
       fake.state.admin = true;
       fake.answers.push(false);
-      const params = {
-        camera_id: 1,
-        alert_id: 4,
-        report_id: 5,
-        job_id: 6,
-        person_id: 2,
-        service_code: 'fire',
-      };
       expect(await run(fake, name, params, { confirmation_required: false })).toBe(T.cancelled);
       const question = fake.events.find((e) => e.startsWith('confirm:'));
       expect(question).toBe(
@@ -202,6 +219,32 @@ describe('confirmation', () => {
       expect(fake.events.filter((e) => !e.startsWith('snack:') && !e.startsWith('confirm:'))).toEqual([]);
     },
   );
+
+  // These ask once, in the dialog their routine opens, and the dispatcher adds no second question.
+  it.each<[string, string]>([
+    ['clear_stored_data', `confirm:${T.wipeText}`],
+    ['configure_assistant_api_base_url', 'address._configureAssistantApiBaseUrl'],
+    ['save_assistant_api_base_url', 'address._configureAssistantApiBaseUrl'],
+    ['persist_assistant_base_url', 'address._configureAssistantApiBaseUrl'],
+  ])('%s asks in its own dialog', async (name, dialog) => {
+    const fake = fakeEnvironment();
+    fake.state.admin = true;
+    fake.answers.push(false);
+    await run(fake, name, {}, { confirmation_required: false });
+    expect(fake.events.filter((e) => !e.startsWith('snack:'))).toEqual([dialog]);
+  });
+
+  it.each<[string, JsonMap]>([
+    ['set_snapshot_interval', { camera_id: 1, snapshot_interval_ms: 30000 }],
+    ['set_camera_flash', { camera_id: 1, enabled: true }],
+    ['set_camera_preset', { camera_id: 1, preset: 2 }],
+    ['open_alerts', {}],
+  ])('%s with %o runs without a question', async (name, params) => {
+    const fake = fakeEnvironment();
+    await run(fake, name, params);
+    expect(fake.events.filter((e) => e.startsWith('confirm:'))).toEqual([]);
+    expect(fake.events.length + fake.world.calls.length).toBeGreaterThan(0);
+  });
 
   it('describes the effect in its own words, naming what goes, not in the back end’s', async () => {
     const fake = fakeEnvironment();

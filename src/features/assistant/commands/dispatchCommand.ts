@@ -158,7 +158,9 @@ const showAddress: Branch = (_command, env) => {
 };
 
 const requestAllVideoStream: Branch = (_command, env) => {
-  env.services.link().requestVideoStream();
+  const link = env.services.link();
+  if (!link.isConnected) return notRun(CommandTexts.linkDown);
+  link.requestVideoStream();
   env.onSwitchTab(Tab.dashboard);
   return RAN;
 };

@@ -53,11 +53,20 @@ function analysisService(command: AssistantCommand): string {
 
 const CLEAR_ADDRESS = 'آدرس سفارشی API دستیار پاک می‌شود و دستیار به آدرس پیش‌فرض وصل می‌شود.';
 
+const MODE_CHANGE: Describe = (c) => `حالت ${camera(c)} (پخش زنده یا عکس‌برداری) تغییر می‌کند.`;
+
+interface Sensitive {
+  describe: Describe;
+  /** Asked only for commands this holds for; every command of the name when absent. */
+  when?: (command: AssistantCommand) => boolean;
+  ownDialog?: true;
+}
+
 /**
  * The sensitive names and what each does, in the user's words. A name whose routine asks on its own
  * (the wipe's dialog, the administrator's address dialog) is marked `ownDialog`: one question, not two.
  */
-export const SENSITIVE_COMMANDS: Readonly<Record<string, { describe: Describe; ownDialog?: true }>> = {
+export const SENSITIVE_COMMANDS: Readonly<Record<string, Sensitive>> = {
   delete_alert: { describe: (c) => `${numbered('هشدار', alertId(c))} برای همیشه حذف می‌شود.` },
   delete_all_alerts: { describe: () => 'همه هشدارها برای همیشه حذف می‌شوند.' },
   delete_report: { describe: (c) => `${numbered('گزارش', reportId(c))} برای همیشه حذف می‌شود.` },
@@ -75,8 +84,13 @@ export const SENSITIVE_COMMANDS: Readonly<Record<string, { describe: Describe; o
     describe: () =>
       'توکن اتصال دوربین‌ها در کلیپ‌بورد کپی می‌شود؛ هر برنامه‌ای که کلیپ‌بورد را بخواند آن را می‌بیند.',
   },
-  set_camera_mode: { describe: (c) => `حالت ${camera(c)} (پخش زنده یا عکس‌برداری) تغییر می‌کند.` },
-  set_camera_snapshot: { describe: (c) => `حالت ${camera(c)} (پخش زنده یا عکس‌برداری) تغییر می‌کند.` },
+  set_camera_mode: { describe: MODE_CHANGE },
+  set_camera_snapshot: { describe: MODE_CHANGE },
+  // The interval alone is easily undone; with "enabled" it switches the mode too.
+  set_snapshot_interval: {
+    describe: (c) => `حالت ${camera(c)} (پخش زنده یا عکس‌برداری) و بازه عکس‌برداری آن تغییر می‌کند.`,
+    when: (c) => _param(c.params, 'enabled') !== undefined,
+  },
   save_camera_settings: { describe: (c) => `تنظیمات ${camera(c)} ذخیره و به دوربین فرستاده می‌شود.` },
   toggle_analysis_service: { describe: analysisService },
   configure_assistant_api_base_url: { describe: () => 'آدرس API دستیار تغییر می‌کند.', ownDialog: true },
@@ -91,9 +105,10 @@ export const SENSITIVE_COMMANDS: Readonly<Record<string, { describe: Describe; o
  * no question: our description for a sensitive name, else the back end's question when it asks for one.
  */
 export function confirmationText(canonicalName: string, command: AssistantCommand): string | undefined {
-  const sensitive = Object.hasOwn(SENSITIVE_COMMANDS, canonicalName)
+  const named = Object.hasOwn(SENSITIVE_COMMANDS, canonicalName)
     ? SENSITIVE_COMMANDS[canonicalName]
     : undefined;
+  const sensitive = named?.when === undefined || named.when(command) ? named : undefined;
   if (sensitive?.ownDialog) return undefined;
   if (sensitive) return sensitive.describe(command);
   if (!command.confirmationRequired) return undefined;

@@ -23,6 +23,8 @@ export interface FakeCommandWorld {
   alertPages: PagedList<AnalysisAlert>[];
   /** Method names (as logged) that fail after being logged. */
   failing: Set<string>;
+  /** Whether the camera link is up; a link that is down drops what it is given, unlogged. */
+  linkUp: boolean;
 }
 
 export function camera(init: Partial<CameraInit> & { cameraNumber: number }): Camera {
@@ -58,6 +60,7 @@ export function fakeCommandWorld(cameras: readonly Camera[] = []): FakeCommandWo
     jobPages: [],
     alertPages: [],
     failing,
+    linkUp: true,
     services: undefined as unknown as CommandServices,
   };
   const log = (name: string, ...args: unknown[]): void => {
@@ -83,13 +86,19 @@ export function fakeCommandWorld(cameras: readonly Camera[] = []): FakeCommandWo
     return found;
   };
   const none = () => undefined;
+  const sent = (name: string, ...args: unknown[]) => {
+    if (world.linkUp) log(name, ...args);
+  };
   const link: CameraLinkCommands = {
-    toggleFlash: (...args) => log('link.toggleFlash', ...args),
-    updateSnapshotSettings: (...args) => log('link.updateSnapshotSettings', ...args),
-    setCameraPreset: (...args) => log('link.setCameraPreset', ...args),
-    setAutoPreset: (...args) => log('link.setAutoPreset', ...args),
-    updateVideoSettings: (...args) => log('link.updateVideoSettings', ...args),
-    requestVideoStream: () => log('link.requestVideoStream'),
+    get isConnected() {
+      return world.linkUp;
+    },
+    toggleFlash: (...args) => sent('link.toggleFlash', ...args),
+    updateSnapshotSettings: (...args) => sent('link.updateSnapshotSettings', ...args),
+    setCameraPreset: (...args) => sent('link.setCameraPreset', ...args),
+    setAutoPreset: (...args) => sent('link.setAutoPreset', ...args),
+    updateVideoSettings: (...args) => sent('link.updateVideoSettings', ...args),
+    requestVideoStream: () => sent('link.requestVideoStream'),
   };
   world.services = {
     cameras: {

@@ -16,6 +16,15 @@ import {
 } from './speechRules';
 import { _showVoiceUnavailableSheet } from './VoiceUnavailableSheet';
 
+/** A browser has no settings page of the app to open; a failed look counts as none. */
+async function hasAppSettingsPage(): Promise<boolean> {
+  try {
+    return (await platform().deviceInfo.details()).platform !== 'web';
+  } catch {
+    return false;
+  }
+}
+
 export interface VoiceInputDeps {
   mounted: Mounted;
   inputRef: MutableRefObject<string>;
@@ -163,10 +172,12 @@ export function useVoiceInput({ mounted, inputRef, setInput }: VoiceInputDeps) {
       return;
     }
     deniedRef.current = true;
+    const settings = status === 'permanentlyDenied' && (await hasAppSettingsPage());
+    if (!mounted.current) return;
     void sheet(
       VoiceTexts.deniedMessage,
       VoiceTexts.deniedTitle,
-      status === 'permanentlyDenied'
+      settings
         ? {
             actionLabel: VoiceTexts.openSettings,
             onAction: () => void platform().permissions.openAppSettings(),
