@@ -106,6 +106,26 @@ describe('the job read and its polling', () => {
     expect(reads).toHaveBeenCalledTimes(3);
   });
 
+  it('past the cap a failed read promises no retry: polling stops with the banner, as does a failed recheck', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const reads = jobReads(job(1, 'processing'), new Error('offline'));
+    const { result } = render();
+    await flush();
+    await act(() => vi.advanceTimersByTimeAsync(POLL_CAP_MS));
+    expect(result.current.state._pollFailed).toBe(true);
+    expect(result.current.state._timedOut).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS));
+    expect(result.current.state).toMatchObject({ _pollFailed: false, _timedOut: true });
+    const count = reads.mock.calls.length;
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(reads).toHaveBeenCalledTimes(count);
+
+    act(() => result.current.recheck());
+    await flush();
+    expect(reads).toHaveBeenCalledTimes(count + 1);
+    expect(result.current.state).toMatchObject({ _pollFailed: false, _timedOut: true });
+  });
+
   it('shows the first read failure and loads nothing for a failed job', async () => {
     jobReads(new Error('down'));
     const { result } = render();
