@@ -95,3 +95,32 @@ test('a trace job offers its people as filters, alert frames are paged and a run
   await expect(page.getByRole('button', { name: 'لغو تحلیل' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/detail-processing-light.png` });
 });
+
+test('the range tiles stand side by side in a card 360 wide and stack in one 359 wide', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await signIn(page);
+  await page.getByRole('tab', { name: 'چشم هوشمند' }).click();
+  await page.getByRole('button', { name: /فهرست افراد ورودی اصلی - چهار روز/ }).click();
+  const tiles = page.getByTestId('range-tiles');
+  await expect(tiles).toBeVisible();
+  const card = tiles.locator('..');
+  const from = tiles.locator('> *').first();
+  const to = tiles.locator('> *').last();
+  for (const [width, sideBySide] of [
+    [359, false],
+    [360, true],
+  ] as const) {
+    await card.evaluate((el, w) => {
+      (el as HTMLElement).style.width = `${w}px`;
+    }, width);
+    await expect(card).toHaveJSProperty('clientWidth', width);
+    const [a, b] = [await from.boundingBox(), await to.boundingBox()];
+    expect(a !== null && b !== null && Math.abs(a.y - b.y) < 1, `tiles side by side at ${width}`).toBe(
+      sideBySide,
+    );
+  }
+});
