@@ -1,6 +1,6 @@
 // The job detail: a finished people-list job's results, its filters, one frame full screen and the
 // archive of a filter saved as a download.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { unzipSync } from 'fflate';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { writeSecureValue } from './secureStore';
@@ -13,6 +13,26 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
   mkdirSync(SHOTS, { recursive: true });
 });
+
+/** The range card's own width decides: a card 359 wide stacks the two tiles, 360 puts them side by side. */
+async function expectRangeTilesSideBySideFrom360(page: Page): Promise<void> {
+  const tiles = page.getByTestId('range-tiles');
+  const card = tiles.locator('..');
+  const [from, to] = [tiles.locator('> *').first(), tiles.locator('> *').last()];
+  for (const [width, sideBySide] of [
+    [359, false],
+    [360, true],
+  ] as const) {
+    await card.evaluate((el, w) => {
+      (el as HTMLElement).style.width = `${w}px`;
+    }, width);
+    await expect(card).toHaveJSProperty('clientWidth', width);
+    const [a, b] = [await from.boundingBox(), await to.boundingBox()];
+    expect(a !== null && b !== null && Math.abs(a.y - b.y) < 1, `tiles side by side at ${width}`).toBe(
+      sideBySide,
+    );
+  }
+}
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`a finished job's results are filtered, shown full screen and archived (${scheme})`, async ({
@@ -60,6 +80,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.getByRole('button', { name: /محل فایل فشرده بدون تشخیص/ })).toBeVisible();
     await expect(page.getByRole('button', { name: 'باز کردن' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/detail-archive-${scheme}.png` });
+    await expectRangeTilesSideBySideFrom360(page);
   });
 }
 

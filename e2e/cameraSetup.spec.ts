@@ -24,11 +24,27 @@ async function airForms(request: APIRequestContext): Promise<number> {
   return (await controlState<{ forms: number }>(request, '/camera-setup')).forms;
 }
 
+/** Signs in and shows the app in the given look. */
+async function signInWithLook(page: Page, look: 'light' | 'dark'): Promise<void> {
+  await signIn(page);
+  if (look === 'dark') {
+    await writeSecureValue(page, 'theme_mode', 'dark');
+    await page.reload();
+  }
+}
+
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'راه‌اندازی دوربین جدید' });
 
 async function openSheet(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'اسکن و راه‌اندازی' }).click({ timeout: 15_000 });
   await expect(sheet(page)).toBeVisible();
+}
+
+/** The set-up sheet with the stand-in playing Wi-Fi, access points and cameras. */
+async function openSimulatedSheet(page: Page, request: APIRequestContext, look: 'light' | 'dark') {
+  await setAir(request, { enabled: true });
+  await signInWithLook(page, look);
+  await openSheet(page);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -52,11 +68,7 @@ for (const look of ['light', 'dark'] as const) {
   test(`the browser build checks the form and ends at the missing Wi-Fi control (${look})`, async ({
     page,
   }) => {
-    await signIn(page);
-    if (look === 'dark') {
-      await writeSecureValue(page, 'theme_mode', 'dark');
-      await page.reload();
-    }
+    await signInWithLook(page, look);
     await openSheet(page);
     await expect(sheet(page).getByText('متصل به WiFi نیستید')).toBeVisible();
     const start = sheet(page).getByRole('button', { name: 'جستجو و راه‌اندازی دوربین' });
@@ -93,13 +105,7 @@ for (const look of ['light', 'dark'] as const) {
     request,
   }) => {
     test.setTimeout(90_000);
-    await setAir(request, { enabled: true });
-    await signIn(page);
-    if (look === 'dark') {
-      await writeSecureValue(page, 'theme_mode', 'dark');
-      await page.reload();
-    }
-    await openSheet(page);
+    await openSimulatedSheet(page, request, look);
     // the phone's network fills the name in
     await expect(sheet(page).getByLabel('نام شبکه WiFi')).toHaveValue('MyHome');
     await expect(sheet(page).getByText('متصل به WiFi نیستید')).toBeHidden();
@@ -121,48 +127,44 @@ for (const look of ['light', 'dark'] as const) {
     // The app leaves (a tab starts afresh) 2 s later, on the stored camera-link settings.
     await page.waitForEvent('load', { timeout: 10_000 });
   });
+
+  test(`manual set-up: strangers are never offered, the home network is refused, the camera network is sent to (${look})`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await openSimulatedSheet(page, request, look);
+    await fillForm(page, 'home-pass');
+    // The account's camera list fails once: the error view offers manual set-up.
+    await addFault(request, { method: 'GET', path: '/api/mobile/cameras', kind: 'status', status: 500 });
+    await sheet(page).getByRole('button', { name: 'جستجو و راه‌اندازی دوربین' }).click();
+    await expect(sheet(page).getByText('راه‌اندازی ناموفق')).toBeVisible({ timeout: 20_000 });
+    await shot(page, `error-server-${look}`);
+    await sheet(page).getByRole('button', { name: 'راه‌اندازی دستی' }).click();
+    await expect(sheet(page).getByText('در حال جستجوی دوربین‌های جدید...')).toBeVisible();
+    await shot(page, `manual-loading-${look}`);
+    await expect(sheet(page).getByText('ضربه بزنید — دوربین #4')).toBeVisible({ timeout: 20_000 });
+    await expect(sheet(page).getByTestId('ap-row-CAM-7F3A')).toContainText(
+      'متعلق به دوربین‌های جدید حساب شما نیست',
+    );
+    await expect(sheet(page).getByTestId('ap-row-CAM-7F3A').getByRole('button')).toHaveCount(0);
+    await shot(page, `manual-list-${look}`);
+
+    await sheet(page).getByTestId('ap-row-CAM-4').getByRole('button').click();
+    await expect(sheet(page).getByText('اتصال دستی به دوربین')).toBeVisible();
+    await expect(sheet(page).getByText('در انتظار اتصال... (2ث)')).toBeVisible({ timeout: 5_000 });
+    await shot(page, `manual-connecting-${look}`);
+    // Still on the home network: "I am on it" is refused.
+    await sheet(page).getByRole('button', { name: 'متصل شدم — ادامه' }).click();
+    await expect(page.getByText('گوشی هنوز به شبکه "MyHome" متصل است')).toBeVisible();
+    expect(await airForms(request)).toBe(0);
+
+    // The user joins the camera's network in the phone's settings: the polling sees it and sends.
+    await setAir(request, { enabled: true, phoneNetwork: 'CAM-4' });
+    await expect(sheet(page).getByText('در حال ارسال اطلاعات...')).toBeVisible({ timeout: 10_000 });
+    await shot(page, `manual-sending-${look}`);
+    await expect(sheet(page).getByText('راه‌اندازی موفق!')).toBeVisible({ timeout: 30_000 });
+    await shot(page, `done-manual-${look}`);
+    expect(await airForms(request)).toBe(1);
+  });
 }
-
-test('manual set-up: strangers are never offered, the home network is refused, the camera network is sent to', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(90_000);
-  await setAir(request, { enabled: true });
-  await signIn(page);
-  await writeSecureValue(page, 'theme_mode', 'dark');
-  await page.reload();
-  await openSheet(page);
-  await fillForm(page, 'home-pass');
-  // The account's camera list fails once: the error view offers manual set-up.
-  await addFault(request, { method: 'GET', path: '/api/mobile/cameras', kind: 'status', status: 500 });
-  await sheet(page).getByRole('button', { name: 'جستجو و راه‌اندازی دوربین' }).click();
-  await expect(sheet(page).getByText('راه‌اندازی ناموفق')).toBeVisible({ timeout: 20_000 });
-  await shot(page, 'error-server-dark');
-  await sheet(page).getByRole('button', { name: 'راه‌اندازی دستی' }).click();
-  await expect(sheet(page).getByText('در حال جستجوی دوربین‌های جدید...')).toBeVisible();
-  await shot(page, 'manual-loading-dark');
-  await expect(sheet(page).getByText('ضربه بزنید — دوربین #4')).toBeVisible({ timeout: 20_000 });
-  await expect(sheet(page).getByTestId('ap-row-CAM-7F3A')).toContainText(
-    'متعلق به دوربین‌های جدید حساب شما نیست',
-  );
-  await expect(sheet(page).getByTestId('ap-row-CAM-7F3A').getByRole('button')).toHaveCount(0);
-  await shot(page, 'manual-list-dark');
-
-  await sheet(page).getByTestId('ap-row-CAM-4').getByRole('button').click();
-  await expect(sheet(page).getByText('اتصال دستی به دوربین')).toBeVisible();
-  await expect(sheet(page).getByText('در انتظار اتصال... (2ث)')).toBeVisible({ timeout: 5_000 });
-  await shot(page, 'manual-connecting-dark');
-  // Still on the home network: "I am on it" is refused.
-  await sheet(page).getByRole('button', { name: 'متصل شدم — ادامه' }).click();
-  await expect(page.getByText('گوشی هنوز به شبکه "MyHome" متصل است')).toBeVisible();
-  expect(await airForms(request)).toBe(0);
-
-  // The user joins the camera's network in the phone's settings: the polling sees it and sends.
-  await setAir(request, { enabled: true, phoneNetwork: 'CAM-4' });
-  await expect(sheet(page).getByText('در حال ارسال اطلاعات...')).toBeVisible({ timeout: 10_000 });
-  await shot(page, 'manual-sending-dark');
-  await expect(sheet(page).getByText('راه‌اندازی موفق!')).toBeVisible({ timeout: 30_000 });
-  await shot(page, 'done-manual-dark');
-  expect(await airForms(request)).toBe(1);
-});

@@ -27,7 +27,7 @@ describe('_friendlyError', () => {
     ['missing Android Wi-Fi support', new Error('Android Wi-Fi support is unavailable'), T.androidOnly],
     ['the platform missing a plug-in', new MissingPluginError(), T.pluginMissing],
     ['no implementation', 'No implementation found for method getSSID on channel x', T.pluginMissing],
-    ['the empty scan', 'WiFi scan returned 0 CAM-* access points.', T.completionIssue],
+    ['the empty scan', T.noApRaw, `خطا: ${T.noApRaw}`],
     [
       'a dropped form',
       'Connection closed while receiving data, uri=http://192.168.4.1/save',
@@ -58,6 +58,8 @@ describe('_isLikelyProvisioningCompletionIssue', () => {
     ['connection closed while receiving data', false],
     ['Connection closed while receiving data /save', true],
     ['uri=http://192.168.4.2/save', false],
+    // No camera was reached: the set-up failed for certain.
+    ['WiFi scan returned 0 CAM-* access points.', false],
   ])('%s: %s', (text, likely) => {
     expect(_isLikelyProvisioningCompletionIssue(text)).toBe(likely);
   });

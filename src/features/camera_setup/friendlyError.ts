@@ -11,11 +11,14 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
+/**
+ * Failures of the form's own request, which the camera often drops as it restarts with its new settings.
+ * An empty scan is not one of them: no camera was reached, so nothing can have been set up.
+ */
 export function _isLikelyProvisioningCompletionIssue(text: string | null | undefined): boolean {
   if (!text) return false;
   const lower = text.toLowerCase();
   return (
-    lower.includes('wifi scan returned 0 cam-* access points') ||
     (lower.includes('connection closed while receiving data') && lower.includes('/save')) ||
     lower.includes(`uri=http://${CAMERA_AP_GATEWAY}/save`)
   );

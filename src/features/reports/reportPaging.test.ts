@@ -18,8 +18,10 @@ describe('report paging', () => {
     expect(idsOf(mergeFreshFirstPage(loaded, reports(7, 6, 5)))).toEqual([7, 6, 5, 4, 3, 2, 1]);
     // Reports deleted meanwhile: page 1 now reaches further down.
     expect(idsOf(mergeFreshFirstPage(loaded, reports(5, 3, 2)))).toEqual([5, 3, 2, 1]);
-    // Nothing in common: the later pages stay after the fresh one.
-    expect(idsOf(mergeFreshFirstPage(loaded, reports(9, 8)))).toEqual([9, 8, 3, 2, 1]);
+    // Nothing in common (a burst of new images): every shown report stays after the fresh page.
+    expect(idsOf(mergeFreshFirstPage(loaded, reports(9, 8)))).toEqual([9, 8, 5, 4, 3, 2, 1]);
+    // The fresh page reaches past the loaded ones.
+    expect(idsOf(mergeFreshFirstPage(reports(5, 4), reports(6, 5, 4, 3)))).toEqual([6, 5, 4, 3]);
     expect(mergeFreshFirstPage(loaded, [])).toEqual([]);
     expect(idsOf(appendPage(reports(3, 2), reports(2, 1)))).toEqual([3, 2, 1]);
   });

@@ -55,16 +55,16 @@ export function appendPage(current: readonly CameraReport[], incoming: readonly 
 }
 
 /**
- * A fresh first page in front of the pages already scrolled into: the loaded reports after the fresh
- * page's last one stay, so a refresh neither loses the later pages nor shows a report twice.
+ * A fresh first page in front of the pages already scrolled into: the loaded reports after the last one
+ * the fresh page also holds stay, so a refresh neither loses the later pages nor shows a report twice.
+ * A fresh page that shares nothing with the list (a burst of new images) keeps every shown report.
  */
 export function mergeFreshFirstPage(current: readonly CameraReport[], fresh: readonly CameraReport[]) {
   if (fresh.length === 0) return [];
   const freshIds = new Set(fresh.map((r) => r.id));
-  const lastFresh = fresh[fresh.length - 1].id;
-  const cut = current.findIndex((r) => r.id === lastFresh);
-  const rest = cut >= 0 ? current.slice(cut + 1) : current.slice(fresh.length);
-  return [...fresh, ...rest.filter((r) => !freshIds.has(r.id))];
+  let cut = current.length - 1;
+  while (cut >= 0 && !freshIds.has(current[cut].id)) cut -= 1;
+  return [...fresh, ...current.slice(cut + 1)];
 }
 
 /** The list as a request starts, or null when a next page may not start now. */

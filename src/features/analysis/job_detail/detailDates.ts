@@ -58,7 +58,3 @@ export function _formatDuration(ms: number): string {
 
 /** The two range tiles stand side by side from this card width on. */
 export const RANGE_SIDE_BY_SIDE_WIDTH = 360;
-
-export function rangeTilesSideBySide(cardWidth: number): boolean {
-  return cardWidth >= RANGE_SIDE_BY_SIDE_WIDTH;
-}

@@ -1,7 +1,7 @@
 import { AnalysisJob, AnalysisTraceTarget } from '../../../core/models/AnalysisJob';
 import { AnalysisResult } from '../../../core/models/AnalysisResult';
 import { withTehranTime } from '../testing';
-import { _formatDuration, _jobDuration, _toClockTime, _toJalali, rangeTilesSideBySide } from './detailDates';
+import { _formatDuration, _jobDuration, _toClockTime, _toJalali } from './detailDates';
 import { _statusColor, ringText } from './detailLook';
 import { _emptyResultsMessage } from './emptyResultsMessage';
 import { _frameFilename, archiveEntryName, archiveFilename } from './export/archiveNames';
@@ -189,10 +189,6 @@ describe('texts of the layout', () => {
     expect(_toJalali(undefined)).toBe('—');
     expect(_toJalali('soon')).toBe('soon');
     expect(_toClockTime('2025-03-20T21:05:00Z')).toBe('00:35');
-  });
-
-  it('stacks the range tiles below 360 wide', () => {
-    expect([359, 360, 400].map(rangeTilesSideBySide)).toEqual([false, true, true]);
   });
 
   it.each([

@@ -67,26 +67,33 @@ afterEach(() => {
 });
 
 describe('the job read and its polling', () => {
-  it('re-reads every 5 s, still at exactly 10 minutes, then stops with the banner; a recheck reads once', async () => {
-    vi.useFakeTimers({ now: 0 });
-    const reads = jobReads(job(1, 'processing'));
-    const { result } = render();
-    await flush();
-    expect(reads).toHaveBeenCalledTimes(1);
-    await act(() => vi.advanceTimersByTimeAsync(POLL_CAP_MS));
-    expect(reads).toHaveBeenCalledTimes(1 + POLL_CAP_MS / POLL_INTERVAL_MS);
-    expect(result.current.state._timedOut).toBe(false);
-    await act(() => vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS));
-    expect(result.current.state._timedOut).toBe(true);
-    const count = reads.mock.calls.length;
-    await act(() => vi.advanceTimersByTimeAsync(60_000));
-    expect(reads).toHaveBeenCalledTimes(count);
+  // Failed reads are said and retried within the cap; past it they stop polling like a successful one.
+  it.each([
+    ['a running job', job(1, 'processing'), false],
+    ['failed reads of a running job', new Error('offline'), true],
+  ])(
+    '%s: re-read every 5 s, still at exactly 10 minutes, then stop with the banner; a recheck reads once',
+    async (_name, later, failing) => {
+      vi.useFakeTimers({ now: 0 });
+      const reads = jobReads(job(1, 'processing'), later);
+      const { result } = render();
+      await flush();
+      expect(reads).toHaveBeenCalledTimes(1);
+      await act(() => vi.advanceTimersByTimeAsync(POLL_CAP_MS));
+      expect(reads).toHaveBeenCalledTimes(1 + POLL_CAP_MS / POLL_INTERVAL_MS);
+      expect(result.current.state).toMatchObject({ _timedOut: false, _pollFailed: failing });
+      await act(() => vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS));
+      expect(result.current.state).toMatchObject({ _timedOut: true, _pollFailed: false });
+      const count = reads.mock.calls.length;
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect(reads).toHaveBeenCalledTimes(count);
 
-    act(() => result.current.recheck());
-    await flush();
-    expect(reads).toHaveBeenCalledTimes(count + 1);
-    expect(result.current.state._timedOut).toBe(true);
-  });
+      act(() => result.current.recheck());
+      await flush();
+      expect(reads).toHaveBeenCalledTimes(count + 1);
+      expect(result.current.state).toMatchObject({ _timedOut: true, _pollFailed: false });
+    },
+  );
 
   it('says a failed poll read and tries again; a finished job loads its results at once', async () => {
     vi.useFakeTimers({ now: 0 });

@@ -251,10 +251,17 @@ export function useAnalysisDetailScreen(jobId: number) {
       }
     } catch (error) {
       if (!open()) return;
-      // With a job on show a failed read is said and tried again, within the same time cap.
+      // With a job on show a failed read is said and tried again, within the same time cap; past the
+      // cap polling stops as after a successful read, with the banner that offers the one re-read.
       const polling = s._job !== undefined && s._pollStartedAt !== undefined;
-      set({ _loading: false, _error: error, _pollFailed: polling });
-      if (polling && Date.now() - s._pollStartedAt! <= POLL_CAP_MS) armPoll();
+      const retries = polling && Date.now() - s._pollStartedAt! <= POLL_CAP_MS;
+      set({
+        _loading: false,
+        _error: error,
+        _pollFailed: retries,
+        ...(polling && !retries && { _timedOut: true }),
+      });
+      if (retries) armPoll();
     }
   };
 

@@ -45,6 +45,18 @@ describe('CameraReportsScreen', () => {
     }
   });
 
+  it('keeps every shown tile when a refreshed page 1 is all new images', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { calls } = holdReportPages();
+    const { container } = showScreen(() => <CameraReportsScreen camera={camera} />);
+    await answer(calls[0], page(ids(100, 30), 1, 3, 70));
+    scrollToEnd(container);
+    await answer(calls[1], page(ids(130, 30), 2, 3, 70));
+    act(() => vi.advanceTimersByTime(CAMERA_REFRESH_PERIOD_MS));
+    await answer(calls[2], page(ids(1, 30), 1, 4, 100));
+    expect(tiles()).toEqual([...ids(1, 30), ...ids(100, 60)]);
+  });
+
   it('drops a next page asked for before a pull replaced the grid', async () => {
     const { calls } = holdReportPages();
     const { container } = showScreen(() => <CameraReportsScreen camera={camera} />);
