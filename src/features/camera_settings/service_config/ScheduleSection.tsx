@@ -143,8 +143,10 @@ export function _buildScheduleSection({ view }: { view: ServiceConfigSheetView }
             <SwitchRow
               title={T.limitDays}
               checked={form.useActiveDays}
-              // Off empties the choice; on starts from nothing chosen.
-              onChange={(on) => view.change({ useActiveDays: on, activeDays: new Set() })}
+              // Off empties the choice, so on again starts from nothing; a first on shows the preselection.
+              onChange={(on) =>
+                view.change(on ? { useActiveDays: true } : { useActiveDays: false, activeDays: new Set() })
+              }
             />
             {form.useActiveDays && <_buildDayChips view={view} />}
           </_card>
