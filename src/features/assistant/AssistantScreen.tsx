@@ -5,6 +5,7 @@ import { Box, Tooltip, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { SwitchTab } from '../../shared/navigation/Tab';
 import { LINK_CHIP_BOTTOM } from '../../shared/navigation/tabContentRoom';
+import { TOP_INSET } from '../../shared/navigation/topInset';
 import { AdminSettingTexts } from './admin_setting/adminSettingRules';
 import { AssistantColors, AssistantPictures, CHAT_BAR_BOTTOM } from './assistantLook';
 import { AssistantTexts } from './assistantTexts';
@@ -38,7 +39,8 @@ export function AssistantScreen({ onSwitchTab, services }: AssistantScreenProps)
         background: dark ? AssistantColors.darkBackground : AssistantColors.lightBackground,
       }}
     >
-      <Box sx={{ position: 'absolute', inset: 0, pt: 'env(safe-area-inset-top)' }}>
+      {/* Its views are placed from its edges, so the top edge itself stands below the system inset. */}
+      <Box sx={{ position: 'absolute', top: TOP_INSET, bottom: 0, insetInline: 0 }}>
         {empty && (
           <Box
             data-testid="assistant-empty"
