@@ -29,6 +29,7 @@ export function _HeaderTypeBadge({ text, color }: { text: string; color: number 
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
+        maxWidth: '100%',
         gap: 0.5,
         px: 1,
         py: 0.25,
@@ -39,7 +40,7 @@ export function _HeaderTypeBadge({ text, color }: { text: string; color: number 
       }}
     >
       <PsychologyRounded sx={{ fontSize: 12 }} />
-      <Typography component="span" sx={{ fontSize: 11 }} dir="auto">
+      <Typography component="span" noWrap sx={{ fontSize: 11, minWidth: 0 }} dir="auto">
         {text}
       </Typography>
     </Box>
