@@ -159,7 +159,16 @@ function _buildHeaderBackground({ job, color }: { job: AnalysisJob; color: numbe
           `linear-gradient(180deg, ${argb(color, 0.18)}, ${theme.palette.background.paper})`,
       }}
     >
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'flex-start' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+          alignItems: 'flex-start',
+        }}
+      >
         {job.analysisTypeName && <_HeaderTypeBadge text={job.analysisTypeName} color={color} />}
         <_buildHeaderStatLine job={job} />
         <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{_toJalali(job.createdAt)}</Typography>
