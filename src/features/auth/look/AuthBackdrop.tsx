@@ -14,6 +14,7 @@ interface Circle {
   place: Partial<Record<'top' | 'bottom' | 'left' | 'right', number>>;
 }
 
+// The circles sit by the screen's physical edges; inline styles are not mirrored.
 const CIRCLES: Record<AuthBackdropVariant, { primary: Circle; secondary: Circle }> = {
   login: {
     primary: { size: 300, place: { top: -100, right: -80 } },

@@ -148,8 +148,8 @@ function Header({ version, look }: { version: AppVersion; look: UpdateLook }) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        borderTopLeftRadius: '28px',
-        borderTopRightRadius: '28px',
+        borderStartStartRadius: '28px',
+        borderStartEndRadius: '28px',
         ...diagonal(argb(color, 0.18), alpha(theme.app.background, 0.05)),
       })}
     >
