@@ -101,6 +101,11 @@ test('the assistant: delete at the top left, the link at the top right, bubbles 
   expect(await style(field, 'direction')).toBe('rtl');
   expect(await style(field, 'text-align')).toMatch(/^(start|right)$/);
 
+  // The buttons' gradients run from the top left corner.
+  expect(await style(page.getByRole('button', { name: 'ارسال' }), 'background-image')).toMatch(
+    /^linear-gradient\(to right bottom/,
+  );
+
   const question = 'سلام، لطفاً وضعیت دوربین پارکینگ و ورودی را بگو و اگر هشداری هست خبر بده';
   await field.fill(question);
   await page.getByRole('button', { name: 'ارسال' }).click();

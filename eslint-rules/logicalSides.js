@@ -57,6 +57,16 @@ function staticText(node) {
   return null;
 }
 
+/** A gradient whose direction names a side: the mirroring turns it around. */
+const SIDED_GRADIENT = /gradient\(\s*to\s[^,]*\b(left|right)\b/;
+
+function sidedGradient(node) {
+  if (node.type === 'TemplateLiteral')
+    return node.quasis.some((q) => SIDED_GRADIENT.test(q.value.cooked ?? ''));
+  const text = staticText(node);
+  return text !== null && SIDED_GRADIENT.test(text);
+}
+
 function unevenValue(name, node) {
   if (node.type === 'ConditionalExpression')
     return unevenValue(name, node.consequent) || unevenValue(name, node.alternate);
@@ -103,6 +113,8 @@ export const logicalSides = {
       value: '{{name}}: {{value}} gets mirrored: use "start" or "end", or say why it is physical.',
       uneven:
         '{{name}}: {{value}} puts different values on the left and the right, which get mirrored: use the logical properties, or say why it is physical.',
+      gradient:
+        'A gradient toward a side gets mirrored in a style: use physicalStyle, and say why it is physical.',
       bareDisable: 'Switching this rule off needs a reason after " -- ".',
     },
   },
@@ -152,6 +164,8 @@ export const logicalSides = {
             messageId: 'value',
             data: { name, value: source.getText(node.value) },
           });
+        } else if (sidedGradient(node.value)) {
+          context.report({ node: node.value, messageId: 'gradient' });
         } else if (unevenValue(name, node.value)) {
           context.report({
             node: node.value,

@@ -13,6 +13,7 @@ tester.run('logical-sides', logicalSides, {
     `const a = { insetInlineStart: 0, marginInlineEnd: 4, paddingInline: 2, textAlign: 'start' };`,
     `const a = { borderStartEndRadius: 8, borderRadius: '24px', margin: '0 4px', padding: '1px 2px 3px 2px' };`,
     `const a = { borderRadius: '16px 16px 0 0', textAlign: 'center', float: 'none' };`,
+    `const a = { background: 'linear-gradient(to bottom, #000, #fff)', backgroundImage: 'linear-gradient(135deg, red, blue)' };`,
     // Types and reads name sides without styling anything.
     `type Place = { left: number; right: number }; const x = rect.left + rect.right;`,
     `const a = {
@@ -50,6 +51,10 @@ tester.run('logical-sides', logicalSides, {
     {
       code: `const a = { borderRadius: isUser ? '24px 24px 10px 24px' : '24px' };`,
       errors: [{ messageId: 'uneven' }],
+    },
+    {
+      code: 'const a = { background: `linear-gradient(to bottom right, ${a}, ${b})` };',
+      errors: [{ messageId: 'gradient' }],
     },
     {
       code: `const a = { margin: '0 4px 0 8px', borderRadius: '4px 8px' };`,

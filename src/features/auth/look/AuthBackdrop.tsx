@@ -53,6 +53,7 @@ export function AuthBackdrop({ variant, children }: { variant: AuthBackdropVaria
       <div
         aria-hidden
         className={look.fill}
+        // From the screen's top left corner; inline styles are not mirrored.
         style={{
           backgroundImage: `linear-gradient(to bottom right, ${c0} 0%, ${c1} 30%, ${c2} 65%, ${c3} 100%)`,
         }}

@@ -74,6 +74,7 @@ const frost = (theme: Theme, opacity: number) => argb(theme.app.mode === 'dark' 
 
 /** A diagonal from the top left to the bottom right corner, kept so by the right-to-left style plugin. */
 function diagonal(from: string, to: string) {
+  // From the top left corner on screen.
   return physicalStyle({ backgroundImage: `linear-gradient(to bottom right, ${from}, ${to})` });
 }
 
