@@ -233,3 +233,18 @@ test('the job form: "#1" reads as written, and the date picker arrows point outw
   expect(await pointsTo(next)).toBe('right');
   expect(await pointsTo(previous)).toBe('left');
 });
+
+test("a job's result card keeps its buttons in the picture's top right corner", async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'چشم هوشمند' }).click();
+  await page.getByRole('button', { name: /فهرست افراد ورودی اصلی - چهار روز/ }).click();
+  const card = page.locator('[data-testid^="result-card-"]').first();
+  await expect(card.locator('img')).toBeVisible();
+  const frame = await box(card);
+  // First the save button, at the corner, then the full-screen button beside it.
+  const save = await box(card.getByRole('button', { name: /^ذخیره/ }));
+  const expand = await box(card.getByRole('button', { name: 'نمایش تمام صفحه' }));
+  expect(frame.x + frame.width - (save.x + save.width)).toBeLessThan(12);
+  expect(save.y - frame.y).toBeLessThan(12);
+  expect(expand.x + expand.width).toBeLessThan(save.x);
+});
