@@ -51,6 +51,7 @@ import {
 } from './result_views/SmallViews';
 import { TRACE_ALL, TRACE_EMPTY, traceTargetFilter } from './traceTargets';
 import { useAnalysisDetailScreen, type AnalysisDetail } from './useAnalysisDetailScreen';
+import { isolateNumberSigns } from '../../../shared/format/isolate';
 
 const SKELETON_CELLS = 10;
 
@@ -125,7 +126,7 @@ function _buildSliverAppBar({ detail, job }: { detail: AnalysisDetail; job: Anal
       >
         <BackButton />
         <Typography component="h1" noWrap dir="auto" sx={{ flex: 1, fontWeight: 700, fontSize: 17 }}>
-          {job.title}
+          {isolateNumberSigns(job.title)}
         </Typography>
         {detail.state._deleting ? (
           <CircularProgress size={20} sx={{ color: argb(RED), mx: 1.5 }} />
