@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import sides from './eslint-rules/logicalSides.js';
 
 const RAW_HTML = {
   selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
@@ -45,5 +46,10 @@ export default tseslint.config(
         { selector: 'Literal[value=/__control/]', message: STAND_IN_CONTROL },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { sarnith: sides },
+    rules: { 'sarnith/logical-sides': 'error' },
   },
 );

@@ -157,7 +157,12 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test-setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'fake-service/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'fake-service/**/*.test.ts',
+      'bench/**/*.test.ts',
+      'eslint-rules/*.test.js',
+    ],
     testTimeout: 20_000,
   },
 });

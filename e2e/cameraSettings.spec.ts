@@ -118,6 +118,51 @@ test('the quick sheet and the settings page store a camera settings and show the
   await shot(page, 'config-dark');
 });
 
+test('a service’s weekday limit opens on Monday to Friday, filled as chosen, and stores them', async ({
+  page,
+  context,
+  request,
+  baseURL,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  const token = await apiToken(request);
+  await signIn(page);
+  await expect(page.getByTestId('camera-card-2')).toBeVisible({ timeout: 15_000 });
+  await openFullSettings(page, 2);
+  await page.getByRole('tab', { name: 'چشم هوشمند' }).click();
+  await page.getByTestId('service-card-1').getByRole('button', { name: 'تنظیمات اعلان' }).click();
+  await page.getByRole('radio', { name: 'بازه زمانی (ثانیه)' }).check();
+  await page.getByRole('switch', { name: 'محدودیت روز هفته' }).check();
+
+  const sheet = page.getByRole('presentation');
+  await expect(sheet.getByRole('button', { pressed: true })).toHaveText([
+    'دوشنبه',
+    'سه‌شنبه',
+    'چهارشنبه',
+    'پنج‌شنبه',
+    'جمعه',
+  ]);
+  const look = (day: string) =>
+    sheet.getByRole('button', { name: day, exact: true }).evaluate((chip) => ({
+      fill: getComputedStyle(chip).backgroundColor,
+      text: getComputedStyle(chip.querySelector('.MuiChip-label')!).color,
+    }));
+  await expect.poll(() => look('دوشنبه')).toEqual({ fill: 'rgb(138, 43, 226)', text: 'rgb(255, 255, 255)' });
+  expect((await look('شنبه')).fill).not.toBe('rgb(138, 43, 226)');
+  await shot(page, 'config-weekdays-light');
+
+  await page.getByRole('button', { name: 'ذخیره تنظیمات' }).last().click();
+  await expect(sheet).toBeHidden();
+  const answer = await request.get(`${API}/cameras/2/analysis-configs`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { data } = (await answer.json()) as {
+    data: { analysis_type: { code: string }; schedule_active_days: number[] | null }[];
+  };
+  const person = data.find((config) => config.analysis_type.code === 'person_detection');
+  expect(person?.schedule_active_days).toEqual([1, 2, 3, 4, 5]);
+});
+
 test('a camera that never reports its automatic preset keeps it, and refused writes say why', async ({
   page,
   context,

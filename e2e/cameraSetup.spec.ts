@@ -1,7 +1,7 @@
 // Camera set-up in the browser: the browser build has no Wi-Fi control and ends at the error view for a
 // platform without it; with the stand-in's simulated Wi-Fi switched on, the whole automatic run and a
 // manual set-up go through to the camera coming online.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { writeSecureValue } from './secureStore';
 import { addFault, control, controlState, DEMO_PASSWORD, DEMO_PHONE, resetStandIn } from './standIn';
 
@@ -32,6 +32,15 @@ async function signInWithLook(page: Page, look: 'light' | 'dark'): Promise<void>
     await page.reload();
   }
 }
+
+/** Where an element's text itself is drawn, not its box. */
+const textBox = (locator: Locator) =>
+  locator.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'راه‌اندازی دوربین جدید' });
 
@@ -91,6 +100,10 @@ for (const look of ['light', 'dark'] as const) {
     await expect(sheet(page).getByTestId('raw-error-text')).toContainText(
       'Camera provisioning is supported on Android only',
     );
+    // The raw text is Latin: it starts at the left edge of its box.
+    const raw = sheet(page).getByTestId('raw-error-text');
+    const [rawBox, rawText] = [await raw.boundingBox(), await textBox(raw)];
+    expect(rawText.left - rawBox!.x).toBeLessThan(2);
     await shot(page, `error-browser-${look}`);
 
     // Back to the form, which kept what was typed.
@@ -148,6 +161,10 @@ for (const look of ['light', 'dark'] as const) {
       'متعلق به دوربین‌های جدید حساب شما نیست',
     );
     await expect(sheet(page).getByTestId('ap-row-CAM-7F3A').getByRole('button')).toHaveCount(0);
+    // A network's name ends at the right, in line with the Persian line below it.
+    const row = sheet(page).getByTestId('ap-row-CAM-4');
+    const [name, line] = [await textBox(row.getByText('CAM-4')), await textBox(row.getByText(/ضربه بزنید/))];
+    expect(Math.abs(name.right - line.right)).toBeLessThan(2);
     await shot(page, `manual-list-${look}`);
 
     await sheet(page).getByTestId('ap-row-CAM-4').getByRole('button').click();

@@ -1,6 +1,8 @@
 // What a new user sees first in the shell: the permission banner beside the tabs, not over them; the
-// last lines of a tab clear of the link chip and the tab bar; a selection pill as wide as its label.
+// last lines of a tab clear of the link chip and the tab bar; a selection pill as wide as its label; on a
+// phone with a camera cut-out and a gesture bar, the system insets kept clear once each.
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { settled } from './session';
 import { DEMO_PASSWORD, DEMO_PHONE, resetStandIn } from './standIn';
 
 const TABS = ['خانه', 'تصاویر', 'هشدارها', 'چشم هوشمند', 'دستیار', 'پروفایل'];
@@ -12,6 +14,8 @@ async function box(locator: Locator): Promise<Box> {
   expect(found, 'the element is laid out').not.toBeNull();
   return found as Box;
 }
+
+const bottomOf = (b: Box) => b.y + b.height;
 
 const intersect = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -26,6 +30,20 @@ async function signInWithBanner(page: Page): Promise<Locator> {
   const banner = page.getByText(/مجوزهای لازم اعطا نشده/).locator('..');
   await expect(banner).toBeVisible();
   return banner;
+}
+
+/** A phone's camera cut-out and its gesture bar, in CSS pixels. */
+const CUT_OUT = 47;
+const GESTURE_BAR = 34;
+
+/** Sets the system insets Chromium reports to the page (`env(safe-area-inset-*)`). */
+async function insetsOf(page: Page): Promise<(insets: { top: number; bottom: number }) => Promise<void>> {
+  const session = await page.context().newCDPSession(page);
+  return async ({ top, bottom }) => {
+    await session.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top, topMax: top, bottom, bottomMax: bottom, left: 0, right: 0 },
+    });
+  };
 }
 
 /** Scrolls every scroller of a tab to its end. */
@@ -126,4 +144,68 @@ test('a tab’s last lines scroll clear of the link chip, and the tab pill fits 
     })
     .toBe(true);
   await page.screenshot({ path: 'test-results/first-look-pill.png' });
+});
+
+test('on a phone with a cut-out the banner clears it, and the tabs below it do not clear it again', async ({
+  page,
+}) => {
+  const setInsets = await insetsOf(page);
+  const banner = await signInWithBanner(page);
+  const title = async (label: string) => {
+    await page.getByRole('tab', { name: label }).click();
+    const heading = page.getByRole('tabpanel', { name: label }).getByRole('heading', { level: 1 });
+    await expect(heading).toBeVisible();
+    return box(heading);
+  };
+
+  // How far below the banner each tab's title stands on a phone without a cut-out.
+  const belowBanner = new Map<string, number>();
+  for (const label of TABS) belowBanner.set(label, (await title(label)).y - bottomOf(await box(banner)));
+
+  await setInsets({ top: CUT_OUT, bottom: 0 });
+  expect((await box(banner)).y, 'the banner below the cut-out').toBeGreaterThanOrEqual(CUT_OUT);
+  for (const label of TABS) {
+    const gap = (await title(label)).y - bottomOf(await box(banner));
+    expect(gap, `no band of the cut-out's height between the banner and ${label}`).toBeCloseTo(
+      belowBanner.get(label)!,
+      0,
+    );
+  }
+  await page.getByRole('tab', { name: 'هشدارها' }).click();
+  await page.screenshot({ path: 'test-results/first-look-cut-out-banner.png' });
+
+  // Without the banner each tab's own header keeps clear of the cut-out.
+  await page.getByRole('button', { name: 'بستن', exact: true }).click();
+  await expect(banner).toBeHidden();
+  for (const label of TABS) {
+    expect((await title(label)).y, `the title of ${label} below the cut-out`).toBeGreaterThanOrEqual(CUT_OUT);
+  }
+});
+
+test('a notice stands its offset above the gesture bar, clear of the tab bar', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  const setInsets = await insetsOf(page);
+  await signInWithBanner(page);
+  await page.getByRole('tab', { name: 'پروفایل' }).click();
+  const viewportHeight = page.viewportSize()!.height;
+  /** The copy notice's distance from the bottom of the screen. */
+  const noticeRise = async () => {
+    await page.getByRole('tabpanel', { name: 'پروفایل' }).getByText('کپی', { exact: true }).first().click();
+    const notice = page.getByRole('status').filter({ hasText: /کپی شد/ });
+    await expect(notice).toBeVisible();
+    await settled(page);
+    const placed = await box(notice);
+    expect(bottomOf(placed), 'the notice above the tab bar').toBeLessThanOrEqual(
+      (await box(page.getByRole('tablist', { name: 'زبانه‌های اصلی' }))).y,
+    );
+    return viewportHeight - bottomOf(placed);
+  };
+
+  const plain = await noticeRise();
+  await setInsets({ top: 0, bottom: GESTURE_BAR });
+  expect(await noticeRise()).toBeCloseTo(plain + GESTURE_BAR, 0);
 });

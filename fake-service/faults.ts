@@ -1,8 +1,10 @@
-// Injected faults: the next matching requests are delayed, dropped, answered with a status, or left hanging.
+// Injected faults: the next matching requests are delayed, dropped, answered with a status or an HTML
+// page, left hanging, or answered by their route with a body cut short or never finished.
 import { STATUS_CODES } from 'node:http';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Readable } from 'node:stream';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-export const FAULT_KINDS = ['delay', 'drop', 'status', 'silence'] as const;
+export const FAULT_KINDS = ['delay', 'drop', 'status', 'silence', 'html', 'cut', 'stall'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultRule {
@@ -79,10 +81,52 @@ export function faultProblem(rule: Partial<FaultRule>): string | null {
   ) {
     return 'a status fault needs status between 100 and 599';
   }
+  if (
+    rule.kind === 'html' &&
+    rule.status !== undefined &&
+    !(Number.isInteger(rule.status) && rule.status >= 100 && rule.status <= 599)
+  ) {
+    return 'an html fault takes a status between 100 and 599';
+  }
+  if (rule.kind === 'html' && rule.body !== undefined && typeof rule.body !== 'string') {
+    return 'an html fault takes its page as a text';
+  }
   if (rule.times !== undefined && !(Number.isInteger(rule.times) && rule.times >= 1)) {
     return 'times must be a positive integer';
   }
   return null;
+}
+
+/** Share of a route's body that a "cut" or "stall" fault lets through. */
+export const CUT_SHARE = 0.6;
+
+/** What a proxy or a web server in front of the service sends when it answers in the service's place. */
+export const HTML_PAGE =
+  '<!DOCTYPE html><html><head><title>Service Unavailable</title></head>' +
+  '<body><h1>Service Unavailable</h1><p>Please try again later.</p></body></html>';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** A "cut" or "stall" fault waiting for the route's answer. */
+    bodyFault: 'cut' | 'stall' | null;
+  }
+}
+
+/** Lets "cut" and "stall" faults change a route's answer on its way out. */
+export function registerBodyFaults(app: FastifyInstance): void {
+  app.decorateRequest('bodyFault', null);
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = request.bodyFault;
+    if (fault === null || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) return payload;
+    const whole = Buffer.from(payload);
+    const part = whole.subarray(0, Math.floor(whole.length * CUT_SHARE));
+    if (fault === 'cut') return part;
+    // The length announces the whole body, so the client keeps waiting for the rest.
+    reply.header('content-length', whole.length);
+    const stream = new Readable({ read() {} });
+    stream.push(part);
+    return stream;
+  });
 }
 
 /** Acts out a fault; true when the request is finished and no route may answer it. */
@@ -102,6 +146,18 @@ export async function applyFault(
     case 'silence':
       reply.hijack();
       return true;
+    case 'cut':
+    case 'stall':
+      request.bodyFault = fault.kind;
+      return false;
+    case 'html': {
+      const page = typeof fault.body === 'string' ? fault.body : HTML_PAGE;
+      await reply
+        .code(fault.status ?? 200)
+        .type('text/html; charset=utf-8')
+        .send(page);
+      return true;
+    }
     case 'status': {
       const status = fault.status ?? 500;
       await reply.code(status).send(fault.body ?? { message: STATUS_CODES[status] ?? 'Injected fault.' });

@@ -46,10 +46,48 @@ describe('control endpoints', () => {
     [{ path: '/x', kind: 'status' }],
     [{ path: '/x', kind: 'delay' }],
     [{ path: '/x', kind: 'drop', times: 0 }],
+    [{ path: '/x', kind: 'html', body: { page: 1 } }],
   ])('refuse an unusable fault %j', async (fault) => {
     const answer = await post('/__control/faults', fault);
     expect(answer.status).toBe(422);
     expect(await answer.json()).toHaveProperty('message');
+  });
+
+  it.each([
+    [{}, 200, /^<!DOCTYPE html>/],
+    [{ status: 500, body: '<html><body>خطا</body></html>' }, 500, /^<html><body>خطا/],
+  ])('an html fault %j answers a page in place of JSON', async (fault, status, page) => {
+    service.faults.add({ path: '/api/mobile/user', kind: 'html', ...fault });
+    const answer = await fetch(`${service.url}/api/mobile/user`, { headers: bearer() });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await answer.text()).toMatch(page);
+  });
+
+  it("a cut fault ends the route's own JSON at 60 % of its bytes", async () => {
+    const whole = await (await fetch(`${service.url}/api/mobile/analysis`, { headers: bearer() })).text();
+    service.faults.add({ path: '/api/mobile/analysis', kind: 'cut' });
+    const answer = await fetch(`${service.url}/api/mobile/analysis`, { headers: bearer() });
+    expect(answer.status).toBe(200);
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    const wholeBytes = Buffer.from(whole);
+    expect(bytes.length).toBe(Math.floor(wholeBytes.length * 0.6));
+    expect(wholeBytes.subarray(0, bytes.length).equals(bytes)).toBe(true);
+  });
+
+  it('a stall fault sends the headers and part of the body, and the rest never comes', async () => {
+    service.faults.add({ path: '/api/mobile/user', kind: 'stall' });
+    const answer = await fetch(`${service.url}/api/mobile/user`, { headers: bearer() });
+    expect(answer.status).toBe(200);
+    const reader = answer.body!.getReader();
+    const first = await reader.read();
+    expect(new TextDecoder().decode(first.value)).toMatch(/^\{/);
+    const rest = await Promise.race([
+      reader.read().then(() => 'more'),
+      new Promise((resolve) => setTimeout(() => resolve('waiting'), 300)),
+    ]);
+    expect(rest).toBe('waiting');
+    await reader.cancel();
   });
 
   it('reset clears faults, the log and changes to the data', async () => {

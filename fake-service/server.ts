@@ -7,7 +7,7 @@ import { requireBearer } from './auth';
 import type { ServiceContext } from './context';
 import { cameraSetupAir, type SetupAir } from './cameraSetupAir';
 import { CONTROL_BASE, controlRoutes } from './control';
-import { applyFault, FaultTable } from './faults';
+import { applyFault, FaultTable, registerBodyFaults } from './faults';
 import { RequestLog, type LoggedRequest } from './requestLog';
 import { restRoutes } from './routes';
 import { cameraMediaRoutes } from './routes/cameras';
@@ -87,6 +87,7 @@ export async function startFakeService(options: FakeServiceOptions = {}): Promis
   app.get('/', async (_request, reply) => reply.type('text/plain').send('Sarnith service stand-in\n'));
   acceptEmptyJson(app);
   jsonErrors(app);
+  registerBodyFaults(app);
   watchRequests(app, faults, log);
   controlRoutes(app, { faults, log, reset });
   appVersionControl(app, store);

@@ -27,10 +27,17 @@ describe('ApiEndpoints', () => {
   it.each([
     ['a/b', '/cameras/1/analysis-configs/a%2Fb'],
     ['x?y=1#z', '/cameras/1/analysis-configs/x%3Fy%3D1%23z'],
-    ['..', '/cameras/1/analysis-configs/..'],
+    ['...', '/cameras/1/analysis-configs/...'],
+    ['.a', '/cameras/1/analysis-configs/.a'],
+    ['%2E%2E', '/cameras/1/analysis-configs/%252E%252E'],
     ['چهره', '/cameras/1/analysis-configs/%DA%86%D9%87%D8%B1%D9%87'],
   ])('keeps the code %j inside one path segment', (code, expected) => {
     expect(ApiEndpoints.cameraAnalysisConfig(1, code)).toBe(expected);
+  });
+
+  it.each(['', '.', '..'])('refuses the code %j, which no address can carry as one segment', (code) => {
+    expect(() => ApiEndpoints.cameraAnalysisConfig(1, code)).toThrow(TypeError);
+    expect(() => ApiEndpoints.cameraAnalysisBaseline(1, code)).toThrow(TypeError);
   });
 
   it('writes large ids in plain decimal', () => {

@@ -39,7 +39,13 @@ function id(value: number): string {
   return BigInt(value).toString();
 }
 
+// A name goes into one path segment, percent-encoded. "", "." and ".." cannot be one: every URL parser
+// (the browser's, Node's) reads "." and ".." and their encoded forms ("%2E", "%2E%2E") as steps along
+// the path, so the request would reach another resource (".." a PUT on the camera itself).
 function segment(value: string): string {
+  if (value === '' || value === '.' || value === '..') {
+    throw new TypeError(`Not a path segment: ${JSON.stringify(value)}`);
+  }
   return encodeURIComponent(value);
 }
 

@@ -89,7 +89,8 @@ export class AnalysisAlert {
       analysisTypeId: int(map, 'analysis_type_id'),
       severity: text(map, 'severity'),
       title: AnalysisAlert._strip(text(map, 'title')),
-      message: AnalysisAlert._strip(text(map, 'message')),
+      // Free text shown as text, as it came: cleaning would eat what stands between a "<" and a ">".
+      message: text(map, 'message') ?? '',
       detailData: detailData && { ...detailData },
       status: text(map, 'status'),
       channelsAttempted: copyOfList(map['channels_attempted']),

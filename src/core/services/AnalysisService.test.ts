@@ -373,6 +373,30 @@ describe('camera analysis settings', () => {
     expect(saved.alertConfig.toJson()).toEqual(fields.alert_config);
   });
 
+  it('sends a type code as one path segment, and never sends a code that cannot be one', async () => {
+    const client = analysis();
+    for (const [code, path] of [
+      ['a/b', 'a%2Fb'],
+      ['...', '...'],
+      ['%2E%2E', '%252E%252E'],
+    ]) {
+      // The stand-in knows none of these types; what matters is the address it was asked for.
+      await client.updateCameraAnalysisConfig(1, code, { is_enabled: true }).catch(() => undefined);
+      expect(lastRequest()).toMatchObject({
+        method: 'PUT',
+        path: `${REST}/cameras/1/analysis-configs/${path}`,
+      });
+    }
+    const before = service.requests().length;
+    for (const code of ['.', '..']) {
+      expect(
+        await failureOf(client.updateCameraAnalysisConfig(1, code, { is_enabled: true })),
+      ).toBeInstanceOf(TypeError);
+      expect(await failureOf(client.captureBaseline(1, code))).toBeInstanceOf(TypeError);
+    }
+    expect(service.requests().length).toBe(before);
+  });
+
   it('captures a baseline with notes as the body, or with no body', async () => {
     const client = analysis();
     await client.captureBaseline(2, 'scene_change');

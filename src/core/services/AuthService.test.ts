@@ -7,6 +7,7 @@ import {
   startFederation,
   type FakeFederation,
 } from '../../../fake-service/federation';
+import type { FaultRule } from '../../../fake-service/faults';
 import type { FakeService } from '../../../fake-service/server';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../../fake-service/store';
 import { ApiClient } from '../api/ApiClient';
@@ -403,12 +404,25 @@ describe('getUser', () => {
     expect(stored().auth_token).toBe(demo().token);
   });
 
-  it.each([
-    ['a list', [{ id: 1 }]],
-    ['a "user" that is no object', { user: 'me' }],
-    ['a user without a name', { user: { id: 1, phone: DEMO_PHONE } }],
-  ])('gives none for an answer with %s', async (_name, body) => {
-    central.faults.add({ path: '/api/mobile/user', kind: 'status', status: 200, body });
+  it.each<[string, Omit<FaultRule, 'path'>]>([
+    ['an HTML page', { kind: 'html' }],
+    ['JSON cut short', { kind: 'cut' }],
+    ['a list', { kind: 'status', status: 200, body: [{ id: 1 }] }],
+    ['a "user" that is no object', { kind: 'status', status: 200, body: { user: 'me' } }],
+    [
+      'a record of nulls',
+      { kind: 'status', status: 200, body: { user: { id: null, name: null, phone: null } } },
+    ],
+    ['a user without a name', { kind: 'status', status: 200, body: { user: { id: 1, phone: DEMO_PHONE } } }],
+  ])('fails on an answer with %s, keeping the session', async (_name, fault) => {
+    await store({ current_user_id: '1' });
+    central.faults.add({ path: '/api/mobile/user', ...fault });
+    expect(await failureOf(makeAuth().getUser())).toBeInstanceOf(TypeError);
+    expect(stored()).toMatchObject({ auth_token: demo().token, current_user_id: '1' });
+  });
+
+  it('gives none for the answer that there is no user', async () => {
+    central.faults.add({ path: '/api/mobile/user', kind: 'status', status: 200, body: { user: null } });
     expect(await makeAuth().getUser()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // Sign-in, registration, password recovery, the current user and sign-out. The sign-in state lives in
 // the secure store only; an instance holds nothing but its HTTP client and store.
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { Env } from '../../config/Env';
 import { ApiClient } from '../api/ApiClient';
 import { ApiPaths } from '../api/apiPaths';
@@ -121,29 +121,27 @@ export class AuthService {
   }
 
   /**
-   * The signed-in user from "/user", storing its camera-link token and id. Null on a 401 (which also
-   * removes "auth_token") or an answer that does not parse; other HTTP errors reach the caller.
+   * The signed-in user from "/user", storing its camera-link token and id. Null only when the service
+   * says there is no user: a 401 (which also removes "auth_token") or a well-formed `{"user": null}`.
+   * An answer that cannot be read (a page, JSON cut short, a record of nulls) throws a `TypeError` and
+   * leaves the session alone, as do other HTTP errors: a service hiccup must not sign the user out.
    */
   async getUser(): Promise<User | null> {
     let data: unknown;
     try {
       data = (await this.http.get(ApiPaths.user)).data;
     } catch (error) {
-      if (!axios.isAxiosError(error)) return null;
       if (httpStatus(error) !== 401) throw error;
       await this.store.delete(SecureKeys.authToken);
       return null;
     }
-    try {
-      const answer = asJsonMap(data, 'user answer');
-      if (typeof answer.ws_token === 'string') await this.store.write(SecureKeys.wsToken, answer.ws_token);
-      const user = 'user' in answer ? asJsonMap(answer.user, 'user') : answer;
-      await this._storeCurrentUserId(user);
-      return User.fromJson(user);
-    } catch (error) {
-      log.debug('user answer not usable', error instanceof Error ? error.message : typeof error);
-      return null;
-    }
+    const answer = asJsonMap(data, 'user answer');
+    if (typeof answer.ws_token === 'string') await this.store.write(SecureKeys.wsToken, answer.ws_token);
+    if ('user' in answer && answer.user === null) return null;
+    const record = 'user' in answer ? asJsonMap(answer.user, 'user') : answer;
+    const user = User.fromJson(record);
+    await this._storeCurrentUserId(record);
+    return user;
   }
 
   /**

@@ -6,6 +6,7 @@ import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
 import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
 import TouchAppRounded from '@mui/icons-material/TouchAppRounded';
 import { Box, Button, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { TOP_INSET } from '../../shared/navigation/topInset';
 import { _FilterBar } from './FilterBar';
 import { AlertColors } from './alertsLook';
 import { AlertsTexts as T } from './alertsTexts';
@@ -40,7 +41,7 @@ export function AlertsAppBar({ model }: { model: AlertsScreenModel }) {
       component="header"
       sx={{
         flexShrink: 0,
-        pt: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+        pt: `calc(${TOP_INSET} + 8px)`,
         bgcolor: (t) => t.app.appBarBackground,
         borderBottom: 1,
         borderColor: 'divider',

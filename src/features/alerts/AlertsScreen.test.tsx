@@ -1,6 +1,6 @@
 // The alerts list against the stand-in over real loopback HTTP: paging, filters, swipes, selection and
 // the deletions, as a user works them.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { FakeService } from '../../../fake-service/server';
 import { NotificationService } from '../../core/services/NotificationService';
 import { withStandIn } from '../../test-support/standIn';
@@ -101,6 +101,19 @@ describe('paging', () => {
     expect(requestsTo(service, ALERTS).map((r) => r.query)).toEqual(
       Array(3).fill({ page: '1', status: 'pending' }),
     );
+  });
+});
+
+describe('what a row shows', () => {
+  it('the title cleaned and the message as it came, both as text', async () => {
+    const alert = service.store.alerts.find((a) => a.id === serverOrder()[0])!;
+    alert.title = '[AI] <b>ورود</b> &amp; خروج';
+    alert.message = '<i>دما</i> < ۵ &amp; > ۲';
+    await showAlerts();
+    const row = card(alert.id);
+    expect(within(row).getByRole('heading', { name: 'ورود & خروج' })).toBeVisible();
+    expect(within(row).getByText('<i>دما</i> < ۵ &amp; > ۲')).toBeVisible();
+    expect(row.querySelector('b, i')).toBeNull();
   });
 });
 

@@ -11,6 +11,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase } from '@mui/material';
 import type { Camera } from '../../core/models/Camera';
 import type { AlertFilters } from '../../core/services/AnalysisService';
+import { cutWithEllipsis } from '../../shared/theme/longText';
 import { withOpacity } from '../../shared/widgets/withOpacity';
 import { AlertColors } from './alertsLook';
 import { AlertsTexts as T, SeverityLabels } from './alertsTexts';
@@ -34,6 +35,8 @@ function Pill({ label, Icon, selected, color, onTap, grow = false }: PillProps) 
         const tone = color ?? theme.palette.text.primary;
         return {
           flex: grow ? 1 : '0 0 auto',
+          // A camera's long title is cut, so the pill stays within the line.
+          maxWidth: '100%',
           gap: 0.75,
           px: 1.5,
           height: 34,
@@ -50,7 +53,9 @@ function Pill({ label, Icon, selected, color, onTap, grow = false }: PillProps) 
       }}
     >
       <Icon sx={{ fontSize: 17 }} />
-      <bdi>{label}</bdi>
+      <Box component="bdi" sx={cutWithEllipsis}>
+        {label}
+      </Box>
     </ButtonBase>
   );
 }

@@ -27,6 +27,7 @@ export function resetAlertsWorld(): void {
   navigatorStore.setState({ routes: [] });
   act(() => hideSnackBar());
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
+  // A box's measured edges, not a style: left and right are the screen's.
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
     x: 0,
     y: 0,

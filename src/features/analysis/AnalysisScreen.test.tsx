@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { FaultRule } from '../../../fake-service/faults';
+import { ApiClient } from '../../core/api/ApiClient';
 import { AnalysisService } from '../../core/services/AnalysisService';
 import { withStandIn } from '../../test-support/standIn';
 import {
@@ -143,6 +145,73 @@ describe('the analysis tab against the stand-in', () => {
           .filter((r) => r.path === '/api/mobile/analysis'),
       ).toHaveLength(2),
     );
+  });
+});
+
+describe('a first page the service answers badly', () => {
+  const JOBS = '/api/mobile/analysis';
+  const unreadable = (data: unknown) => ({
+    kind: 'status' as const,
+    status: 200,
+    body: { data, meta: { current_page: 1, last_page: 1 } },
+  });
+
+  it.each<[string, Omit<FaultRule, 'path' | 'method'>, string]>([
+    ['an HTML page with 200', { kind: 'html' }, 'خطای ناشناخته'],
+    ['an HTML page with 500', { kind: 'html', status: 500 }, 'خطای داخلی سرور'],
+    ['JSON cut short', { kind: 'cut' }, 'خطای ناشناخته'],
+    ['a list in place of the map', { kind: 'status', status: 200, body: [1, 2] }, 'خطای ناشناخته'],
+    ['"data" that is not a list', unreadable({ id: 1 }), 'خطای ناشناخته'],
+    [
+      'a job whose title is a number',
+      unreadable([{ id: 1, title: 7, status: 'completed' }]),
+      'خطای ناشناخته',
+    ],
+    ['a job of nulls', unreadable([{ id: null, title: null, status: null }]), 'خطای ناشناخته'],
+    ['a job without an id', unreadable([{ title: 'بی‌شناسه', status: 'completed' }]), 'خطای ناشناخته'],
+    ['no "meta"', { kind: 'status', status: 200, body: { data: [] } }, 'خطای ناشناخته'],
+    ['a dropped connection, also on the retry', { kind: 'drop', times: 2 }, 'بدون اتصال به اینترنت'],
+  ])('%s: the failure view with its retry, not the empty list', async (_name, fault, title) => {
+    standIn().faults.add({ method: 'GET', path: JOBS, ...fault });
+    renderAnalysisTab();
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeVisible();
+    expect(screen.queryByText('هنوز تحلیلی ندارید')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByTestId('analysis-job-11')).toBeVisible();
+    expect(screen.queryByRole('heading', { name: title })).toBeNull();
+  });
+
+  it('a reply that never ends fails after the time-out, with the retry', async () => {
+    const defaults = ApiClient.instance.httpClient.defaults;
+    const timeout = defaults.timeout;
+    defaults.timeout = 400;
+    try {
+      standIn().faults.add({ method: 'GET', path: JOBS, kind: 'stall', times: 2 });
+      renderAnalysisTab();
+      expect(
+        await screen.findByRole('heading', { name: 'پاسخ سرور دیر رسید' }, { timeout: 8000 }),
+      ).toBeVisible();
+    } finally {
+      defaults.timeout = timeout;
+    }
+    await userEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByTestId('analysis-job-11')).toBeVisible();
+  }, 12_000);
+
+  it('a later page that fails keeps the jobs shown', async () => {
+    standIn().faults.add({ method: 'GET', path: JOBS, query: { page: '2' }, kind: 'html' });
+    await showList();
+    fireEvent.scroll(scrollerOf(screen.getByRole('list')));
+    await waitFor(() =>
+      expect(
+        standIn()
+          .requests()
+          .filter((r) => r.path === JOBS),
+      ).toHaveLength(2),
+    );
+    await flush();
+    expect(screen.getByTestId('analysis-job-11')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import DashboardRounded from '@mui/icons-material/DashboardRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
+import { TOP_INSET } from '../../shared/navigation/topInset';
 import { argb } from '../../shared/theme/color';
 import { openAnalysisDashboard } from './stats_dashboard/openAnalysisDashboard';
 import { DEEP_PURPLE, PURPLE, analysisPageBackground } from './analysisLook';
@@ -33,7 +34,9 @@ export function AnalysisScreen() {
         alignItems: 'center',
         gap: '4px',
         px: '12px',
-        height: 60,
+        height: `calc(60px + ${TOP_INSET})`,
+        boxSizing: 'border-box',
+        pt: TOP_INSET,
         flexShrink: 0,
         backgroundColor: theme.app.appBarBackground,
         borderBottom: `1px solid ${theme.app.divider}`,

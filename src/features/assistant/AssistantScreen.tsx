@@ -3,8 +3,10 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import LinkRounded from '@mui/icons-material/LinkRounded';
 import { Box, Tooltip, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { physicalStyle } from '../../shared/theme/physicalStyle';
 import type { SwitchTab } from '../../shared/navigation/Tab';
 import { CHAT_BAR_BOTTOM, LINK_CHIP_BOTTOM } from '../../shared/navigation/tabContentRoom';
+import { TOP_INSET } from '../../shared/navigation/topInset';
 import { AdminSettingTexts } from './admin_setting/adminSettingRules';
 import { AssistantColors, AssistantPictures } from './assistantLook';
 import { AssistantTexts } from './assistantTexts';
@@ -38,7 +40,8 @@ export function AssistantScreen({ onSwitchTab, services }: AssistantScreenProps)
         background: dark ? AssistantColors.darkBackground : AssistantColors.lightBackground,
       }}
     >
-      <Box sx={{ position: 'absolute', inset: 0, pt: 'env(safe-area-inset-top)' }}>
+      {/* Its views are placed from its edges, so the top edge itself stands below the system inset. */}
+      <Box sx={{ position: 'absolute', top: TOP_INSET, bottom: 0, insetInline: 0 }}>
         {empty && (
           <Box
             data-testid="assistant-empty"
@@ -47,8 +50,7 @@ export function AssistantScreen({ onSwitchTab, services }: AssistantScreenProps)
               position: 'absolute',
               top,
               bottom: BOTTOM_BAND,
-              left: 0,
-              right: 0,
+              insetInline: 0,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -71,7 +73,8 @@ export function AssistantScreen({ onSwitchTab, services }: AssistantScreenProps)
             </Typography>
           </Box>
         )}
-        <Box sx={{ position: 'absolute', top: 12, left: 16, zIndex: 2 }}>
+        {/* Delete at the top left of the screen, the administrator's link at the top right. */}
+        <Box sx={{ position: 'absolute', top: 12, ...physicalStyle({ left: '16px' }), zIndex: 2 }}>
           <_HeaderActionButton
             icon={<DeleteOutlineRounded />}
             tooltip={AssistantTexts.clearTooltip}
@@ -81,7 +84,8 @@ export function AssistantScreen({ onSwitchTab, services }: AssistantScreenProps)
         </Box>
         {s.isAdmin && (
           <>
-            <Box sx={{ position: 'absolute', top: 12, right: 16, zIndex: 2 }}>
+            {/* The top right of the screen, whatever the writing direction. */}
+            <Box sx={{ position: 'absolute', top: 12, ...physicalStyle({ right: '16px' }), zIndex: 2 }}>
               <_HeaderActionButton
                 icon={<LinkRounded />}
                 tooltip={AdminSettingTexts.tooltip}
@@ -93,10 +97,10 @@ export function AssistantScreen({ onSwitchTab, services }: AssistantScreenProps)
               sx={{
                 position: 'absolute',
                 top: 54,
-                left: 16,
-                right: 16,
+                insetInline: 16,
                 display: 'flex',
-                justifyContent: 'flex-end',
+                // The start of this right-to-left row: the tag is aligned right.
+                justifyContent: 'flex-start',
               }}
             >
               <Tooltip title={s.admin.assistantApiBaseUrl}>
@@ -125,9 +129,9 @@ export function AssistantScreen({ onSwitchTab, services }: AssistantScreenProps)
           sx={{
             position: 'absolute',
             top: 12,
-            left: '50%',
-            transform: 'translateX(-50%)',
+            insetInline: 0,
             display: 'flex',
+            justifyContent: 'center',
             alignItems: 'center',
             gap: 1,
             pointerEvents: 'none',
@@ -143,7 +147,7 @@ export function AssistantScreen({ onSwitchTab, services }: AssistantScreenProps)
             {AssistantTexts.name}
           </Typography>
         </Box>
-        <Box sx={{ position: 'absolute', top, bottom: BOTTOM_BAND, left: 0, right: 0 }}>
+        <Box sx={{ position: 'absolute', top, bottom: BOTTOM_BAND, insetInline: 0 }}>
           {_buildConversation({
             entries: s.entries,
             isSending: s.isSending,
@@ -155,8 +159,7 @@ export function AssistantScreen({ onSwitchTab, services }: AssistantScreenProps)
         <Box
           sx={{
             position: 'absolute',
-            left: 20,
-            right: 20,
+            insetInline: 20,
             bottom: `calc(env(safe-area-inset-bottom, 0px) + ${CHAT_BAR_BOTTOM}px)`,
           }}
         >

@@ -8,6 +8,7 @@ export const AssistantColors = {
   green: '#16A34A',
   offline: '#DC2626',
   slate: '#64748B',
+  // From the top left corner on screen: a style passes it through physicalStyle.
   purpleGradient: 'linear-gradient(to bottom right, #A67BFF, #7C3AED)',
   lightBackground: 'linear-gradient(135deg, #F6F1FF 0%, #FFFFFF 55%, #EEF4FF 100%)',
   darkBackground: 'linear-gradient(135deg, #171126 0%, #0F1117 55%, #101A2C 100%)',

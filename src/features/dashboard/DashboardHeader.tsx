@@ -11,6 +11,7 @@ import type { DashboardStats } from '../../core/models/DashboardStats';
 import type { User } from '../../core/models/User';
 import type { WsCamera } from '../../core/models/WsCamera';
 import { Tab, type SwitchTab } from '../../shared/navigation/Tab';
+import { TOP_INSET } from '../../shared/navigation/topInset';
 import { argb } from '../../shared/theme/color';
 import { RingAvatar } from '../../shared/widgets/RingAvatar';
 import { dashboardHeaderGradient } from './dashboardLook';
@@ -33,7 +34,7 @@ export function _buildHeaderContainer(child: ReactNode) {
       sx={(theme) => ({
         position: 'relative',
         background: dashboardHeaderGradient(theme.palette.mode === 'dark'),
-        pt: 'calc(env(safe-area-inset-top, 0px) + 20px)',
+        pt: `calc(${TOP_INSET} + 20px)`,
         px: '16px',
         pb: '18px',
         borderEndStartRadius: '28px',

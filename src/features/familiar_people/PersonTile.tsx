@@ -142,6 +142,9 @@ export const _PersonTile = function PersonTile({
           justifyContent: 'flex-start',
           textAlign: 'start',
           touchAction: 'pan-y',
+        }}
+        // Inline, so the style cache does not mirror the move against the finger.
+        style={{
           transform: `translateX(${offset}px)`,
           transition: start.current === null ? 'transform 200ms ease-out' : 'none',
         }}

@@ -95,8 +95,7 @@ export default function CameraStreamScreen({ camera, deps }: CameraStreamScreenP
         sx={{
           position: 'absolute',
           top: 0,
-          left: 0,
-          right: 0,
+          insetInline: 0,
           height: APP_BAR_HEIGHT,
           display: 'flex',
           alignItems: 'center',
@@ -128,7 +127,7 @@ export default function CameraStreamScreen({ camera, deps }: CameraStreamScreenP
       </Box>
       <StatusPill state={state} />
       {camera.snapshotEnabled && (
-        <Box sx={{ position: 'absolute', top: APP_BAR_HEIGHT + 48, left: 0, right: 0, textAlign: 'center' }}>
+        <Box sx={{ position: 'absolute', top: APP_BAR_HEIGHT + 48, insetInline: 0, textAlign: 'center' }}>
           <Typography
             component="span"
             sx={{
@@ -148,8 +147,7 @@ export default function CameraStreamScreen({ camera, deps }: CameraStreamScreenP
       <Box
         sx={{
           position: 'absolute',
-          left: 0,
-          right: 0,
+          insetInline: 0,
           bottom: 0,
           display: 'flex',
           justifyContent: 'space-evenly',

@@ -1,11 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
+import type { FaultRule } from '../../../fake-service/faults';
 import { ApiClient } from '../../core/api/ApiClient';
 import { wsServiceProvider } from '../../core/providers/wsServiceProvider';
 import { platformFakes } from '../../platform/testing';
 import { navigatorStore } from '../../shared/navigation/AppNavigator';
 import { snackBarStore } from '../../shared/navigation/snackBar';
 import { ASSISTANT_SNACK_BOTTOM } from '../../shared/navigation/tabContentRoom';
+import { withStandIn } from '../../test-support/standIn';
 import { SHELL_SNACK_BOTTOM } from './MainScreen';
 import { MainScreenTexts as T } from './mainScreenTexts';
 import { TabLabels } from './tabs';
@@ -257,6 +259,45 @@ describe('MainScreen session expiry', () => {
     expect(spies.logout).toHaveBeenCalledTimes(1);
     expect(screen.getByText(LOGIN_STAND_IN)).toBeVisible();
     expect(platformFakes().webSocketFactory.sockets).toHaveLength(0);
+  });
+});
+
+describe('MainScreen start read of the user against the stand-in', () => {
+  const standIn = withStandIn();
+  const USER_PATH = '/api/mobile/user';
+
+  beforeEach(() => vi.useRealTimers());
+
+  const start = () =>
+    renderShell({
+      user: 'service',
+      store: { auth_token: standIn().store.accounts[0].token, server_url: standIn().url },
+    });
+
+  it.each<[string, Omit<FaultRule, 'path'>]>([
+    ['an HTML page', { kind: 'html' }],
+    ['JSON cut short', { kind: 'cut' }],
+    [
+      'a record of nulls',
+      { kind: 'status', status: 200, body: { user: { id: null, name: null, phone: null } } },
+    ],
+  ])('%s keeps the session: no sign-out, and the link starts', async (_name, fault) => {
+    standIn().faults.add({ path: USER_PATH, ...fault });
+    const spies = await start();
+    await waitFor(() => expect(platformFakes().webSocketFactory.sockets).toHaveLength(1));
+    expect(spies.getUser).toHaveBeenCalledOnce();
+    expect(spies.logout).not.toHaveBeenCalled();
+    expect(screen.getAllByRole('tab')).toHaveLength(6);
+  });
+
+  it.each<[string, Omit<FaultRule, 'path'>]>([
+    ['the answer that there is no user', { kind: 'status', status: 200, body: { user: null } }],
+    ['a 401', { kind: 'status', status: 401, body: { message: 'Unauthenticated.' } }],
+  ])('%s signs out once', async (_name, fault) => {
+    standIn().faults.add({ path: USER_PATH, ...fault });
+    const spies = await start();
+    expect(await screen.findByText(LOGIN_STAND_IN)).toBeVisible();
+    expect(spies.logout).toHaveBeenCalledTimes(1);
   });
 });
 

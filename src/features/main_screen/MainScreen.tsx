@@ -10,6 +10,7 @@ import { useMounted } from '../../shared/hooks/useMounted';
 import { setSnackBarBottomOffset } from '../../shared/navigation/snackBar';
 import { LINK_CHIP_BOTTOM } from '../../shared/navigation/tabContentRoom';
 import { Tab } from '../../shared/navigation/Tab';
+import { TOP_INSET, TOP_INSET_PROPERTY } from '../../shared/navigation/topInset';
 import type { AlertsScreenState } from '../alerts';
 import type { DashboardScreenState } from '../dashboard';
 import { useAppLifecycle, type AppLifecycleState } from '../../shared/hooks/appLifecycle';
@@ -176,7 +177,7 @@ export function MainScreen() {
     >
       {/* In the flow, not over the tabs: while it shows, every tab starts below it. */}
       {showPermissionBanner && (
-        <Box sx={{ flexShrink: 0, pt: 'calc(env(safe-area-inset-top, 0px) + 8px)', pb: 0.5, px: 1.5 }}>
+        <Box sx={{ flexShrink: 0, pt: `calc(${TOP_INSET} + 8px)`, pb: 0.5, px: 1.5 }}>
           <_PermissionBanner
             labels={status.status.missingLabels}
             onFix={permissions.onFix}
@@ -185,7 +186,15 @@ export function MainScreen() {
         </Box>
       )}
 
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          // The banner has cleared the top inset already: the tabs' headers must not add it again.
+          ...(showPermissionBanner && { [TOP_INSET_PROPERTY]: '0px' }),
+        }}
+      >
         {mainTabs.map((tab) => (
           <Box
             key={tab.id}

@@ -32,7 +32,8 @@ export function demoCamera(cameraNumber: number, title = `دوربین ${cameraN
 
 export interface ShellSetup {
   store?: Record<string, string>;
-  user?: User | null | Error;
+  /** What the user read gives; 'service': the real read, from the service the store points at. */
+  user?: User | null | Error | 'service';
   unreadCount?: number;
   /** Every alert permission granted unless listed as missing. */
   missingPermissions?: readonly ('notification' | 'ignoreBatteryOptimizations' | 'storage')[];
@@ -61,11 +62,15 @@ export function resetShellWorld(): void {
 
 export function spyOnServices(setup: ShellSetup = {}): ShellSpies {
   const user = setup.user === undefined ? demoUser : setup.user;
-  return {
-    getUser: vi.spyOn(AuthService.prototype, 'getUser').mockImplementation(async () => {
+  const getUser = vi.spyOn(AuthService.prototype, 'getUser');
+  if (user !== 'service') {
+    getUser.mockImplementation(async () => {
       if (user instanceof Error) throw user;
       return user;
-    }),
+    });
+  }
+  return {
+    getUser,
     logout: vi.spyOn(AuthService.prototype, 'logout').mockResolvedValue(undefined),
     unreadCount: vi
       .spyOn(AnalysisService.prototype, 'getAlertsUnreadCount')

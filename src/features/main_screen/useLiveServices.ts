@@ -40,7 +40,7 @@ export function useLiveServices(
       try {
         user = await auth.getUser();
       } catch {
-        user = undefined; // A transport failure: go on without a user.
+        user = undefined; // A failed or unreadable read: go on without a user, still signed in.
       }
       if (signal.aborted) return;
       if (user === null) {

@@ -3,6 +3,7 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { User } from '../../core/models/User';
 import { argb } from '../../shared/theme/color';
+import { TOP_INSET } from '../../shared/navigation/topInset';
 import { ProfileColors, profileHeaderGradient } from './profileLook';
 import { ProfileTexts as T } from './profileTexts';
 import { RingAvatar } from '../../shared/widgets/RingAvatar';
@@ -63,7 +64,7 @@ export function _buildHeader(user: User, onEdit: () => void) {
       component="header"
       sx={(theme) => ({
         background: profileHeaderGradient(theme.palette.mode === 'dark'),
-        pt: 'calc(env(safe-area-inset-top, 0px) + 16px)',
+        pt: `calc(${TOP_INSET} + 16px)`,
         px: '16px',
         pb: '20px',
         borderBottom: `1px solid ${theme.palette.divider}`,

@@ -7,6 +7,7 @@ import {
   STOP_TIMEOUT_MS,
   STREAM_STOP_WAIT_MS,
 } from './CameraRecordingsState';
+import { LocalCopies } from './localCopies';
 import { RecordingsTexts as T } from './recordingsTexts';
 import { CAMERA_ID, chunksOf, elapse, renderRecordings, testCamera } from './testing';
 
@@ -222,6 +223,31 @@ describe('the recordings screen', () => {
     expect(h.commands().at(-1)).toEqual({ command: 'video_download_cancel', cameraId: id });
     await h.receive(...chunksOf(name, new Uint8Array([1, 2, 3, 4]), 4));
     expect([...platformFakes().files.files.keys()].filter((k) => k.endsWith('.avi'))).toEqual([]);
+  });
+
+  it('left while the finished file is being written, saves nothing and says nothing', async () => {
+    const h = renderRecordings();
+    const name = 'rec_1_chunk_1.avi';
+    const files = platformFakes().files;
+    const write = files.writeBlob.bind(files);
+    let written!: () => void;
+    vi.spyOn(files, 'writeBlob').mockImplementation(async (path, blob) => {
+      await new Promise<void>((resolve) => (written = resolve));
+      await write(path, blob);
+    });
+    await h.receive(status(false), videoList([name, 4]));
+    await click(screen.getByRole('button', { name: T.download }));
+    await h.receive(...chunksOf(name, new Uint8Array([1, 2, 3, 4]), 4));
+    expect(files.writeBlob).toHaveBeenCalled();
+    const noticesBefore = h.notices.length;
+    h.unmount();
+    await act(async () => {
+      written();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect([...files.files.keys()].filter((k) => k.endsWith('.avi'))).toEqual([]);
+    expect(await new LocalCopies(files).existing(id, [name])).toEqual(new Map());
+    expect(h.notices.length).toBe(noticesBefore);
   });
 
   it('says when the file cannot be written, and marks nothing', async () => {

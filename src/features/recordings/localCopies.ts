@@ -9,7 +9,14 @@ const INDEX_NAME = '.copies.json';
 
 type Files = Pick<
   FileStore,
-  'externalFilesDir' | 'documentsDir' | 'createDir' | 'exists' | 'writeBlob' | 'writeFile' | 'readFile'
+  | 'externalFilesDir'
+  | 'documentsDir'
+  | 'createDir'
+  | 'exists'
+  | 'writeBlob'
+  | 'writeFile'
+  | 'readFile'
+  | 'deleteFile'
 >;
 
 /** Camera file key → local file name. */
@@ -29,8 +36,8 @@ export class LocalCopies {
   }
 
   /**
-   * Writes the recording under a name no other copy has; its local path. Nothing is written once
-   * `signal` is aborted (the screen was left).
+   * Writes the recording under a name no other copy has; its local path. When `signal` is aborted (the
+   * screen was left) before the copy is complete, nothing of it stays: no file, no index entry.
    */
   async save(cameraId: number, cameraName: string, bytes: Blob, signal?: AbortSignal): Promise<string> {
     const folder = await this.folder();
@@ -39,8 +46,18 @@ export class LocalCopies {
     const path = `${folder}/${name}`;
     signal?.throwIfAborted();
     await this.files.writeBlob(path, bytes);
-    index[keyOf(cameraId, cameraName)] = name;
-    await this.writeIndex(folder, index);
+    const key = keyOf(cameraId, cameraName);
+    let indexed = false;
+    try {
+      signal?.throwIfAborted();
+      await this.writeIndex(folder, { ...index, [key]: name });
+      indexed = true;
+      signal?.throwIfAborted();
+    } catch (error) {
+      await this.files.deleteFile(path).catch(() => undefined);
+      if (indexed) await this.writeIndex(folder, index).catch(() => undefined);
+      throw error;
+    }
     return path;
   }
 

@@ -75,6 +75,27 @@ describe('local copies', () => {
     expect(await copies.existing(1, ['x.avi'])).toEqual(new Map());
   });
 
+  it.each(['writeBlob', 'writeFile'] as const)(
+    'left during its %s, a copy leaves nothing behind, and earlier copies stay marked',
+    async (step) => {
+      const files = new MemoryFileStore();
+      const copies = new LocalCopies(files);
+      const earlier = await copies.save(1, 'a.avi', blob(1));
+      const left = new AbortController();
+      // The screen is left while this step of the copy runs.
+      const original = files[step].bind(files) as (path: string, content: unknown) => Promise<void>;
+      Object.assign(files, {
+        [step]: async (path: string, content: unknown) => {
+          await original(path, content);
+          left.abort();
+        },
+      });
+      await expect(copies.save(1, 'b.avi', blob(2), left.signal)).rejects.toThrow();
+      expect([...files.files.keys()].filter((k) => k.endsWith('.avi'))).toEqual([earlier]);
+      expect(await copies.existing(1, ['a.avi', 'b.avi'])).toEqual(new Map([['a.avi', earlier]]));
+    },
+  );
+
   it('writes nothing once the screen that asked has gone', async () => {
     const files = new MemoryFileStore();
     const left = new AbortController();

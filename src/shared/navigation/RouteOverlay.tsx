@@ -22,7 +22,7 @@ export function RouteOverlay({ route, isCurrent }: { route: RouteEntry; isCurren
           paper: {
             sx: route.options.bareSheet
               ? { background: 'transparent', boxShadow: 'none', maxHeight: '100dvh', overflow: 'visible' }
-              : { borderTopLeftRadius: 24, borderTopRightRadius: 24, maxHeight: '92vh' },
+              : { borderStartStartRadius: 24, borderStartEndRadius: 24, maxHeight: '92vh' },
           },
         }}
       >

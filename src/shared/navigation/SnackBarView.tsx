@@ -20,8 +20,7 @@ export function SnackBarView({ current, bottomOffset }: { current: SnackBarShown
         // Measured from the bottom safe-area inset, as the floating tab bar is.
         sx={{
           bottom: `calc(env(safe-area-inset-bottom, 0px) + ${bottomOffset}px) !important`,
-          left: 16,
-          right: 16,
+          insetInline: 16,
         }}
       >
         {current.content !== undefined ? (

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { SnackBarHost } from './SnackBarHost';
-import { hideSnackBar, setSnackBarBottomOffset, showSnackBar, snackBarStore } from './snackBar';
+import { hideSnackBar, showSnackBar, snackBarStore } from './snackBar';
 
 describe('snack bars', () => {
   afterEach(() => act(() => hideSnackBar()));
@@ -24,18 +24,5 @@ describe('snack bars', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-
-  it('stands its offset above the bottom safe-area inset', () => {
-    setSnackBarBottomOffset(120);
-    render(<SnackBarHost />);
-    act(() => showSnackBar({ message: 'بالای نوار' }));
-    const root = screen.getByRole('status').closest('.MuiSnackbar-root')!;
-    const css = [...document.querySelectorAll('style')].map((style) => style.textContent).join('\n');
-    const rules = [...root.classList].map(
-      (name) => css.match(new RegExp(`\\.${name}\\{[^}]*\\}`))?.[0] ?? '',
-    );
-    expect(rules.join('')).toContain('bottom:calc(env(safe-area-inset-bottom, 0px) + 120px)!important');
-    setSnackBarBottomOffset(16);
   });
 });

@@ -205,5 +205,6 @@ export const AppTheme = {
   glowShadow(color: number, blurRadius: number, opacity: number): BoxShadow[] {
     return [{ color: argb(color, opacity), blurRadius, offsetX: 0, offsetY: 4, spreadRadius: 0 }];
   },
+  // From the top left corner on screen: a style passes it through physicalStyle.
   successGradient: `linear-gradient(to bottom right, ${brand.successStart}, ${brand.successEnd})`,
 } as const;

@@ -42,6 +42,7 @@ function Sampler() {
   return (
     <>
       <CssBaseline />
+      {/* Physical sides on purpose: what the mirroring does to them is under test. */}
       <TextField label="نام" placeholder="نام" error helperText="خطا" sx={{ ml: 4, pr: '3px' }} />
       <TextField
         select
@@ -51,12 +52,14 @@ function Sampler() {
         <MenuItem value="a">a</MenuItem>
       </TextField>
       <Autocomplete options={['a']} renderInput={(p) => <TextField {...p} />} />
+      {/* Physical sides on purpose: what the mirroring does to them is under test. */}
       <Button variant="contained" startIcon={<span />} sx={{ borderRadius: '4px 8px 0 2px' }}>
         b
       </Button>
       <IconButton edge="end">i</IconButton>
       <Chip label="c" onDelete={() => undefined} />
       <Badge badgeContent={3}>x</Badge>
+      {/* Physical sides on purpose: what the mirroring does to them is under test. */}
       <Alert severity="warning" sx={{ boxShadow: '2px 4px 6px red', margin: '1px 2px 3px 4px' }}>
         a
       </Alert>
@@ -67,6 +70,7 @@ function Sampler() {
         <Tab label="t" />
       </Tabs>
       <List>
+        {/* Physical sides on purpose: what the mirroring does to them is under test. */}
         <ListItemButton sx={{ textAlign: 'left', transform: 'translateX(4px)' }}>
           <ListItemIcon>i</ListItemIcon>
           <ListItemText primary="p" secondary="s" />
@@ -84,6 +88,7 @@ function Sampler() {
       <Snackbar open message="s" anchorOrigin={{ vertical: 'top', horizontal: 'left' }} />
       <Dialog open>
         <DialogTitle>t</DialogTitle>
+        {/* Physical sides on purpose: what the mirroring does to them is under test. */}
         <DialogContent sx={physicalStyle({ left: 3, backgroundPosition: '10% 0' })}>c</DialogContent>
         <DialogActions>a</DialogActions>
       </Dialog>
@@ -113,6 +118,7 @@ describe('the right-to-left style cache', () => {
     render(
       <CacheProvider value={rtlCache}>
         <ThemeProvider theme={AppTheme.light}>
+          {/* A physical left margin on purpose: it must come out on the right. */}
           <TextField label="نام" placeholder="نام خود را وارد کنید" sx={{ ml: 4 }} />
         </ThemeProvider>
       </CacheProvider>,

@@ -53,6 +53,7 @@ function mirroredByPlugin(text: string): string {
 
 /** Words, markers and characters the mirroring reacts to wherever they stand. */
 const ALWAYS_LOOKED_AT = /left|right|ltr|rtl|resize|noflip|[:`]/i;
+// The mirroring's own table: each physical side and the side it becomes.
 const SIDES: Record<string, string> = {
   left: 'right',
   right: 'left',

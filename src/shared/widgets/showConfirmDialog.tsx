@@ -3,6 +3,7 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { useRoute } from '../navigation/RouteContext';
+import { wrapsAnywhere } from '../theme/longText';
 
 const RED = '#EF4444';
 const RED_HOVER = 'rgba(239, 68, 68, 0.85)';
@@ -22,7 +23,7 @@ function ConfirmDialog({ title, text, confirm, cancel, filled = false }: Confirm
     <>
       <DialogTitle sx={{ fontWeight: 700, fontSize: 18 }}>{title}</DialogTitle>
       <DialogContent>
-        <DialogContentText dir="auto" sx={{ fontSize: 14, lineHeight: 1.8 }}>
+        <DialogContentText dir="auto" sx={{ ...wrapsAnywhere, fontSize: 14, lineHeight: 1.8 }}>
           {text}
         </DialogContentText>
       </DialogContent>

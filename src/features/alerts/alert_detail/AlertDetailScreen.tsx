@@ -37,6 +37,7 @@ import {
 import { AlertDetailTexts as T } from './alertDetailTexts';
 import { _showImageViewer } from './ImageViewerDialog';
 import { useAlertDetail } from './useAlertDetail';
+import { wrapsAnywhere } from '../../../shared/theme/longText';
 
 const IMAGE_HEIGHT = 220;
 
@@ -81,9 +82,9 @@ function StatusMark({ status }: { status: string }) {
 function InfoRow({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.75 }}>
-      <Box sx={{ display: 'flex', color: 'text.secondary' }}>{icon}</Box>
+      <Box sx={{ display: 'flex', flexShrink: 0, color: 'text.secondary' }}>{icon}</Box>
       <Typography sx={{ fontSize: 13, color: 'text.secondary', minWidth: 84 }}>{label}</Typography>
-      <Typography dir="auto" sx={{ fontSize: 14, fontWeight: 600, flex: 1 }}>
+      <Typography dir="auto" sx={{ ...wrapsAnywhere, fontSize: 14, fontWeight: 600, flex: 1 }}>
         {value}
       </Typography>
     </Box>
@@ -152,8 +153,10 @@ function _buildHeaderCard(alert: AnalysisAlert) {
         <StatusMark status={alert.status} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25, mt: 0.5, mb: 1.5 }}>
-        <CameraIcon sx={{ fontSize: 30, color: offline ? AlertColors.amber : AlertColors.purple }} />
-        <Typography component="h2" dir="auto" sx={{ fontSize: 20, fontWeight: 800 }}>
+        <CameraIcon
+          sx={{ fontSize: 30, flexShrink: 0, color: offline ? AlertColors.amber : AlertColors.purple }}
+        />
+        <Typography component="h2" dir="auto" sx={{ ...wrapsAnywhere, fontSize: 20, fontWeight: 800 }}>
           {cameraName(alert)}
         </Typography>
       </Box>

@@ -25,6 +25,7 @@ import type { AnalysisCreateDraft } from './draftRules';
 import { _buildTraceTargetsSection } from './TraceTargetsSection';
 import { _buildTypeSelector, _showTypePicker } from './TypeSelector';
 import { useAnalysisCreateScreen } from './useAnalysisCreateScreen';
+import { isolateNumberSigns } from '../../../shared/format/isolate';
 
 export function AnalysisCreateScreen(draft: AnalysisCreateDraft) {
   const route = useRoute();
@@ -91,7 +92,7 @@ export function AnalysisCreateScreen(draft: AnalysisCreateDraft) {
         <TextField
           fullWidth
           value={state.title}
-          placeholder={form._autoTitle}
+          placeholder={isolateNumberSigns(form._autoTitle)}
           onChange={(event) => form.setTitle(event.target.value)}
           slotProps={{ htmlInput: { 'aria-label': T.titleSection } }}
         />

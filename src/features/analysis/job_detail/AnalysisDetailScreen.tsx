@@ -51,6 +51,7 @@ import {
 } from './result_views/SmallViews';
 import { TRACE_ALL, TRACE_EMPTY, traceTargetFilter } from './traceTargets';
 import { useAnalysisDetailScreen, type AnalysisDetail } from './useAnalysisDetailScreen';
+import { isolateNumberSigns } from '../../../shared/format/isolate';
 
 const SKELETON_CELLS = 10;
 
@@ -125,7 +126,7 @@ function _buildSliverAppBar({ detail, job }: { detail: AnalysisDetail; job: Anal
       >
         <BackButton />
         <Typography component="h1" noWrap dir="auto" sx={{ flex: 1, fontWeight: 700, fontSize: 17 }}>
-          {job.title}
+          {isolateNumberSigns(job.title)}
         </Typography>
         {detail.state._deleting ? (
           <CircularProgress size={20} sx={{ color: argb(RED), mx: 1.5 }} />
@@ -159,7 +160,16 @@ function _buildHeaderBackground({ job, color }: { job: AnalysisJob; color: numbe
           `linear-gradient(180deg, ${argb(color, 0.18)}, ${theme.palette.background.paper})`,
       }}
     >
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1, alignItems: 'flex-start' }}>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+          alignItems: 'flex-start',
+        }}
+      >
         {job.analysisTypeName && <_HeaderTypeBadge text={job.analysisTypeName} color={color} />}
         <_buildHeaderStatLine job={job} />
         <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{_toJalali(job.createdAt)}</Typography>

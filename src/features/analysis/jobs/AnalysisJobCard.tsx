@@ -11,6 +11,7 @@ import { StatusBadge } from '../../../shared/widgets/StatusBadge';
 import { PURPLE, RED, statusLook } from '../analysisLook';
 import { CheckMark, IconTile } from '../AnalysisViews';
 import { JobListTexts as T } from '../analysisTexts';
+import { isolateNumberSigns } from '../../../shared/format/isolate';
 
 export interface AnalysisJobCardProps {
   job: AnalysisJob;
@@ -69,7 +70,7 @@ export function _AnalysisJobCard({ job, dateText, selectionMode, selected }: Ana
         <IconTile color={look.color} icon={Icon} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography dir="auto" noWrap sx={{ fontWeight: 700, fontSize: 15 }}>
-            {job.title}
+            {isolateNumberSigns(job.title)}
           </Typography>
           {dateText !== '' && (
             <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: '2px' }}>{dateText}</Typography>

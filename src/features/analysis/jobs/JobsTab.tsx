@@ -4,6 +4,7 @@ import { Box, CircularProgress, Typography } from '@mui/material';
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { TAB_CONTENT_END_ROOM } from '../../../shared/navigation/tabContentRoom';
 import { argb } from '../../../shared/theme/color';
+import { AppErrorView } from '../../../shared/widgets/error_view/AppErrorView';
 import { ListItemSkeleton } from '../../../shared/widgets/skeletons/ListItemSkeleton';
 import { PullToRefresh } from '../../../shared/widgets/PullToRefresh';
 import { PURPLE } from '../analysisLook';
@@ -62,6 +63,12 @@ export const _JobsTab = function JobsTab({ ref, onRefreshStats, header }: JobsTa
   let body: ReactNode;
   if (pages.firstLoad) {
     body = [0, 1, 2, 3, 4].map((i) => <ListItemSkeleton key={i} />);
+  } else if (pages.failure !== null) {
+    body = (
+      <Box sx={{ minHeight: 420, display: 'flex' }}>
+        <AppErrorView error={pages.failure.error} onRetry={() => void tab.refresh()} />
+      </Box>
+    );
   } else if (pages.jobs.length === 0) {
     body = <EmptyView />;
   } else {

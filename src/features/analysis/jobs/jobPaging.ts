@@ -16,6 +16,8 @@ export interface JobPages {
   readonly requesting: boolean;
   /** Nothing has been loaded yet. */
   readonly firstLoad: boolean;
+  /** A load failed with no job to show: the failure view replaces the list. */
+  readonly failure: { readonly error: unknown } | null;
 }
 
 export const initialJobPages: JobPages = {
@@ -24,6 +26,7 @@ export const initialJobPages: JobPages = {
   hasMore: true,
   requesting: false,
   firstLoad: true,
+  failure: null,
 };
 
 /** A page whose "meta" is not a map is a failed request. */
@@ -61,12 +64,26 @@ export function applyPage(pages: JobPages, reply: PagedList<AnalysisJob>): JobPa
     hasMore: more,
     requesting: false,
     firstLoad: false,
+    failure: null,
   };
 }
 
-/** A failed request changes nothing but the flags; the same page is asked for again next time. */
-export function failPage(pages: JobPages): JobPages {
-  return { ...pages, requesting: false, firstLoad: false };
+/**
+ * A failed request keeps the jobs shown and the page asked for, so the same page is asked for again
+ * next time. With no job to show it is the failure view, never the empty list: an answer that could
+ * not be read says nothing about how many jobs there are.
+ */
+export function failPage(pages: JobPages, error: unknown): JobPages {
+  const next = { ...pages, requesting: false, firstLoad: false };
+  return pages.jobs.length === 0 ? { ...next, failure: { error } } : next;
+}
+
+/**
+ * The quiet periodic reload waits while a request is out: it would make that request's answer stale,
+ * and a service that takes longer than the period to answer would then never be heard from.
+ */
+export function reloadsOnTick(pages: JobPages): boolean {
+  return !pages.requesting;
 }
 
 /**
@@ -90,6 +107,7 @@ export function applyReload(replies: readonly PagedList<AnalysisJob>[]): JobPage
     hasMore: last === undefined ? true : hasMorePages(last.meta),
     requesting: false,
     firstLoad: false,
+    failure: null,
   };
 }
 

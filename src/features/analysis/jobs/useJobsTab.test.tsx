@@ -70,6 +70,20 @@ describe('the job list state', () => {
     expect(result.current.selection).toEqual({ mode: true, ids: new Set([3]) });
   });
 
+  it('a first page slower than the reload period still ends, in its failure', async () => {
+    vi.useFakeTimers();
+    // As the REST client gives up on a silent service: 30 s, a pause, 30 s more.
+    const GIVE_UP_MS = 62_000;
+    const timedOut = new Error('timeout of 30000ms exceeded');
+    const getJobs = vi
+      .spyOn(AnalysisService.prototype, 'getJobs')
+      .mockImplementation(() => new Promise((_, reject) => setTimeout(() => reject(timedOut), GIVE_UP_MS)));
+    const { result } = renderHook(() => useJobsTab(() => {}));
+    await act(() => vi.advanceTimersByTimeAsync(GIVE_UP_MS));
+    expect(result.current.pages).toMatchObject({ firstLoad: false, failure: { error: timedOut } });
+    expect(getJobs).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed page changes nothing; the same page is asked for again', async () => {
     let calls = 0;
     vi.spyOn(AnalysisService.prototype, 'getJobs').mockImplementation(async (page) => {

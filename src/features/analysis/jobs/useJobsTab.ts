@@ -17,6 +17,7 @@ import {
   initialJobPages,
   isNearEnd,
   loadedPageCount,
+  reloadsOnTick,
   startPage,
   startRefresh,
   type JobPages,
@@ -77,8 +78,8 @@ export function useJobsTab(onRefreshStats: () => void) {
       try {
         const reply = await new AnalysisService().getJobs(pagesRef.current.nextPage);
         if (stillWanted()) setPages(applyPage(pagesRef.current, reply));
-      } catch {
-        if (stillWanted()) setPages(failPage(pagesRef.current));
+      } catch (error) {
+        if (stillWanted()) setPages(failPage(pagesRef.current, error));
       }
     },
     [mounted, pagesRef, setPages, setSelection],
@@ -88,6 +89,7 @@ export function useJobsTab(onRefreshStats: () => void) {
 
   // Every page loaded so far is read again; the list keeps its length and the selection what is still listed.
   const _reloadLoaded = useCallback(async () => {
+    if (!reloadsOnTick(pagesRef.current)) return;
     const signal = mounted.signal;
     const asked = generation.current.next();
     const count = loadedPageCount(pagesRef.current);
@@ -100,8 +102,8 @@ export function useJobsTab(onRefreshStats: () => void) {
       const next = applyReload(replies);
       setPages(next);
       setSelection(keepListed(selectionRef.current, next.jobs));
-    } catch {
-      if (stillWanted()) setPages(failPage(pagesRef.current));
+    } catch (error) {
+      if (stillWanted()) setPages(failPage(pagesRef.current, error));
     }
   }, [mounted, pagesRef, selectionRef, setPages, setSelection]);
 
@@ -113,7 +115,9 @@ export function useJobsTab(onRefreshStats: () => void) {
 
   const _onScroll = useCallback(
     (offset: number, maxExtent: number) => {
-      if (canRequestNextPage(pagesRef.current) && isNearEnd(offset, maxExtent)) void _load();
+      const current = pagesRef.current;
+      if (current.failure === null && canRequestNextPage(current) && isNearEnd(offset, maxExtent))
+        void _load();
     },
     [_load, pagesRef],
   );

@@ -2,7 +2,7 @@
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Tooltip, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useRoute } from '../../../shared/navigation/RouteContext';
 import { argb, WHITE } from '../../../shared/theme/color';
 import { AppErrorView } from '../../../shared/widgets/error_view/AppErrorView';
@@ -38,11 +38,18 @@ export function AnalysisDashboardScreen({ deps }: { deps?: DashboardDeps }) {
   const route = useRoute();
   const { load, response, _load, _openAlert, _openAlerts, _openCamera } = useAnalysisDashboardScreen(deps);
   const [tab, setTab] = useState(0);
-  const pager = useRef<HTMLDivElement>(null);
+  // The marked tab, for the pager built afresh by a reload (which knows no state of its own).
+  const markedTab = useRef(0);
+  const pager = useRef<HTMLDivElement | null>(null);
   const autoCount = response?.autoStats.totalJobsMonth ?? 0;
 
-  const showTab = (index: number) => {
+  const mark = (index: number) => {
+    markedTab.current = index;
     setTab(index);
+  };
+
+  const showTab = (index: number) => {
+    mark(index);
     pager.current?.children[index]?.scrollIntoView?.({
       behavior: 'smooth',
       block: 'nearest',
@@ -50,11 +57,21 @@ export function AnalysisDashboardScreen({ deps }: { deps?: DashboardDeps }) {
     });
   };
 
+  // A reload rebuilds the pager at its first page: it opens at once on the page the tab bar marks.
+  const attachPager = useCallback((element: HTMLDivElement | null) => {
+    pager.current = element;
+    element?.children[markedTab.current]?.scrollIntoView?.({
+      behavior: 'instant',
+      block: 'nearest',
+      inline: 'start',
+    });
+  }, []);
+
   const onSwipe = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const index = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
-    if (index !== tab) setTab(index);
+    if (index !== tab) mark(index);
   };
 
   const tabProps = {
@@ -117,7 +134,7 @@ export function AnalysisDashboardScreen({ deps }: { deps?: DashboardDeps }) {
         {load.status === 'failed' && <AppErrorView error={load.error} onRetry={() => void _load()} />}
         {load.status === 'ready' && (
           <Box
-            ref={pager}
+            ref={attachPager}
             onScroll={onSwipe}
             sx={{
               height: '100%',

@@ -67,7 +67,7 @@ export function _AssistantChatBar({
         }}
         placeholder={speechAvailable ? AssistantTexts.hintWithVoice : AssistantTexts.hintTextOnly}
         inputProps={{ dir: 'rtl', enterKeyHint: 'send', 'aria-label': 'پیام' }}
-        sx={{ flex: 1, fontSize: 14, '& textarea': { textAlign: 'right' } }}
+        sx={{ flex: 1, fontSize: 14, '& textarea': { textAlign: 'start' } }}
       />
       <_ChatCircleButton
         icon={<SendRounded sx={{ transform: 'scaleX(-1)' }} />}

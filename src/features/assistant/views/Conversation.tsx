@@ -1,6 +1,7 @@
 // The chat bubbles, oldest first; the list scrolls to the newest as answers arrive.
 import { Box, Stack, Typography } from '@mui/material';
 import type { Ref } from 'react';
+import { physicalStyle } from '../../../shared/theme/physicalStyle';
 import { AssistantActionResolver } from '../AssistantActionResolver';
 import { AssistantColors } from '../assistantLook';
 import type { _AssistantEntry } from '../conversation/AssistantEntry';
@@ -29,20 +30,28 @@ export function _buildEntry(
   const fleet = isUser ? undefined : _parseCameraFleetSummary(entry.text);
   const showsCard =
     decision !== undefined && !resolved && !AssistantActionResolver.isCasualConversation(decision);
+  // The corner at the bottom on the avatar's side is the tight one.
+  const tight = isUser ? '10px' : '6px';
   return (
-    <Stack
-      direction={atRight ? 'row-reverse' : 'row'}
-      spacing={1}
+    <Box
       data-testid={`assistant-entry-${entry.role}`}
-      sx={{ alignItems: 'flex-end', justifyContent: 'flex-start' }}
-      dir="ltr"
+      sx={{
+        display: 'flex',
+        // The avatar comes first, at the start (the right) for an entry at the right edge.
+        flexDirection: atRight ? 'row' : 'row-reverse',
+        justifyContent: 'flex-start',
+        alignItems: 'flex-end',
+        gap: 1,
+      }}
     >
       <_MessageAvatar isUser={isUser} avatarUrl={avatarUrl} />
       <Box
         sx={(t) => ({
           maxWidth: 'max(0px, calc(86vw - 56px))',
           p: '14px',
-          borderRadius: isUser ? '24px 24px 10px 24px' : '24px 24px 24px 6px',
+          borderRadius: '24px',
+          // At the start (the right) when the avatar is at the right edge, else at the end.
+          ...(atRight ? { borderEndStartRadius: tight } : { borderEndEndRadius: tight }),
           ...(isUser
             ? { bgcolor: AssistantColors.paleUserBubble, boxShadow: '0 4px 14px rgba(143,91,255,0.18)' }
             : {
@@ -54,27 +63,28 @@ export function _buildEntry(
         {fleet ? (
           _buildCameraFleetSummaryCard(fleet)
         ) : (
-          <Stack direction="row" spacing={1} dir="rtl" sx={{ alignItems: 'flex-start' }}>
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
             <Typography
               dir="auto"
               sx={{
+                // Right-aligned on screen even when a line's own direction is left to right.
+                ...physicalStyle({ textAlign: 'right' }),
                 fontSize: 14,
                 lineHeight: 1.8,
                 whiteSpace: 'pre-wrap',
                 wordBreak: 'break-word',
                 userSelect: 'text',
-                textAlign: 'right',
                 ...(isUser ? { fontWeight: 700, color: AssistantColors.deepPurple } : {}),
               }}
             >
               {entry.text}
             </Typography>
             {resolved && <_ConfidenceBadge confidence={decision.confidence} />}
-          </Stack>
+          </Box>
         )}
         {showsCard && <Box sx={{ mt: '10px' }}>{_buildDecisionCard(decision, runPrompt)}</Box>}
       </Box>
-    </Stack>
+    </Box>
   );
 }
 

@@ -5,6 +5,7 @@ import { Box, ButtonBase, Chip, Stack, Tooltip, Typography } from '@mui/material
 import { useState, type ReactNode } from 'react';
 import { AssistantColors, AssistantPictures } from '../assistantLook';
 import { badgePercent } from './confidence';
+import { physicalStyle } from '../../../shared/theme/physicalStyle';
 
 export function _HeaderActionButton(props: {
   icon: ReactNode;
@@ -49,7 +50,8 @@ export function _ChatCircleButton(props: {
         height: 42,
         flex: 'none',
         borderRadius: '50%',
-        background: props.gradient,
+        // The gradients run from the top left on screen.
+        ...physicalStyle({ background: props.gradient }),
         color: '#fff',
       }}
     >
@@ -115,7 +117,7 @@ function MessageAvatar({ isUser, avatarUrl }: { isUser: boolean; avatarUrl: stri
         overflow: 'hidden',
         display: 'grid',
         placeItems: 'center',
-        background: AssistantColors.purpleGradient,
+        ...physicalStyle({ background: AssistantColors.purpleGradient }),
         color: '#fff',
       }}
     >
@@ -150,7 +152,8 @@ export function IconTile(props: { icon: ReactNode; size: number; background: str
         height: props.size,
         flex: 'none',
         borderRadius: props.radius,
-        background: props.background,
+        // The gradients run from the top left on screen.
+        ...physicalStyle({ background: props.background }),
         color: '#fff',
         display: 'grid',
         placeItems: 'center',

@@ -116,6 +116,7 @@ export function LoginScreen() {
                 fontSize: 30,
                 fontWeight: 700,
                 lineHeight: 1.3,
+                // The name's colours run from the left of the screen to the right.
                 ...physicalStyle({ backgroundImage: `linear-gradient(to right, ${NAME_GRADIENT})` }),
                 backgroundClip: 'text',
                 WebkitBackgroundClip: 'text',

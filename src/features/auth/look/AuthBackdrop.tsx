@@ -14,6 +14,7 @@ interface Circle {
   place: Partial<Record<'top' | 'bottom' | 'left' | 'right', number>>;
 }
 
+// The circles sit by the screen's physical edges; inline styles are not mirrored.
 const CIRCLES: Record<AuthBackdropVariant, { primary: Circle; secondary: Circle }> = {
   login: {
     primary: { size: 300, place: { top: -100, right: -80 } },
@@ -52,6 +53,7 @@ export function AuthBackdrop({ variant, children }: { variant: AuthBackdropVaria
       <div
         aria-hidden
         className={look.fill}
+        // From the screen's top left corner; inline styles are not mirrored.
         style={{
           backgroundImage: `linear-gradient(to bottom right, ${c0} 0%, ${c1} 30%, ${c2} 65%, ${c3} 100%)`,
         }}

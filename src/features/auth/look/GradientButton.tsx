@@ -44,6 +44,7 @@ export function GradientButton({
         height,
         borderRadius: typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius,
         overflow: 'hidden',
+        // From the top left corner on screen, whatever the writing direction.
         ...physicalStyle({
           backgroundImage: `linear-gradient(to bottom right, ${colors.map((c) => withOpacity(c, 1)).join(', ')})`,
         }),

@@ -24,6 +24,13 @@ export function _GridPainter() {
   return <GridLines step={GRID_STEP} width={1} color={GRID_LINE} layer />;
 }
 
+// The circles sit by the screen's physical edges; inline styles are not mirrored.
+const PLACES = {
+  primary: { top: -100, right: -80 },
+  secondary: { bottom: 60, left: -60 },
+  still: { top: '16%', left: -50 },
+} satisfies Record<string, Place>;
+
 /** One turn of the drifting circles. */
 const ORBIT_MS = 8000;
 
@@ -51,13 +58,14 @@ export function SplashBackdrop({ children }: { children: ReactNode }) {
       <div
         aria-hidden
         className={look.fill}
+        // From the screen's top left corner; inline styles are not mirrored.
         style={{
           backgroundImage: `linear-gradient(to bottom right, ${c0} 0%, ${c1} 30%, ${c2} 65%, ${c3} 100%)`,
         }}
       />
-      <DriftingOrb place={{ top: -100, right: -80 }} reach={[-30, 24]} size={300} color={auth.orbPrimary} />
-      <DriftingOrb place={{ bottom: 60, left: -60 }} reach={[26, -20]} size={200} color={auth.orbSecondary} />
-      <div aria-hidden className={look.still} style={{ top: '16%', left: -50 }}>
+      <DriftingOrb place={PLACES.primary} reach={[-30, 24]} size={300} color={auth.orbPrimary} />
+      <DriftingOrb place={PLACES.secondary} reach={[26, -20]} size={200} color={auth.orbSecondary} />
+      <div aria-hidden className={look.still} style={PLACES.still}>
         <_Orb size={140} color={STILL_CIRCLE} />
       </div>
       <_GridPainter />

@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
 import { StrictMode } from 'react';
+import type { FaultRule } from '../../../../fake-service/faults';
 import { Env } from '../../../config/Env';
 import { AppVersion } from '../../../core/models/AppVersion';
 import { User } from '../../../core/models/User';
@@ -14,6 +15,7 @@ import { AppNavigator, navigatorStore } from '../../../shared/navigation/AppNavi
 import { NavigatorHost } from '../../../shared/navigation/NavigatorHost';
 import { AppTheme } from '../../../shared/theme/AppTheme';
 import { ThemeModeStore } from '../../../shared/theme/ThemeModeStore';
+import { withStandIn } from '../../../test-support/standIn';
 import { preloadSplashParts, SplashScreen } from './SplashScreen';
 import { answered, unanswered } from '../testing';
 import { LazyMainScreen } from '../../main_screen';
@@ -378,5 +380,46 @@ describe('SplashScreen', () => {
       expect(permissions.requested).toEqual([]);
       expect(screen.getByText(LOGIN)).toBeVisible();
     });
+  });
+});
+
+describe('the user read against the stand-in', () => {
+  const standIn = withStandIn();
+  const USER_PATH = '/api/mobile/user';
+
+  beforeEach(() => vi.useRealTimers());
+
+  const storedToken = () => platformFakes().secureStore.values.get('auth_token');
+  const sentLogout = () =>
+    standIn()
+      .requests()
+      .some((r) => r.path === '/api/mobile/auth/logout');
+
+  it.each<[string, Omit<FaultRule, 'path'>]>([
+    ['an HTML page', { kind: 'html' }],
+    ['an HTML page with 500', { kind: 'html', status: 500 }],
+    ['JSON cut short', { kind: 'cut' }],
+    [
+      'a record of nulls',
+      { kind: 'status', status: 200, body: { user: { id: null, name: null, phone: null } } },
+    ],
+  ])('%s is a failure with its retry; the session stays', async (_name, fault) => {
+    standIn().faults.add({ path: USER_PATH, ...fault });
+    start();
+    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent(SERVER_DOWN);
+    expect(screen.queryByText(LOGIN)).toBeNull();
+    expect(storedToken()).toBe(standIn().store.accounts[0].token);
+    expect(sentLogout()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: RETRY }));
+    expect(await screen.findByText(MAIN, {}, { timeout: 5000 })).toBeVisible();
+  });
+
+  it.each<[string, Omit<FaultRule, 'path'>]>([
+    ['the answer that there is no user', { kind: 'status', status: 200, body: { user: null } }],
+    ['a 401', { kind: 'status', status: 401, body: { message: 'Unauthenticated.' } }],
+  ])('%s ends at the login screen', async (_name, fault) => {
+    standIn().faults.add({ path: USER_PATH, ...fault });
+    start();
+    expect(await screen.findByText(LOGIN, {}, { timeout: 5000 })).toBeVisible();
   });
 });

@@ -74,6 +74,7 @@ const frost = (theme: Theme, opacity: number) => argb(theme.app.mode === 'dark' 
 
 /** A diagonal from the top left to the bottom right corner, kept so by the right-to-left style plugin. */
 function diagonal(from: string, to: string) {
+  // From the top left corner on screen.
   return physicalStyle({ backgroundImage: `linear-gradient(to bottom right, ${from}, ${to})` });
 }
 
@@ -148,8 +149,8 @@ function Header({ version, look }: { version: AppVersion; look: UpdateLook }) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        borderTopLeftRadius: '28px',
-        borderTopRightRadius: '28px',
+        borderStartStartRadius: '28px',
+        borderStartEndRadius: '28px',
         ...diagonal(argb(color, 0.18), alpha(theme.app.background, 0.05)),
       })}
     >

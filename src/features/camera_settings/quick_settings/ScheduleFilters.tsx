@@ -128,7 +128,7 @@ export function ScheduleFilters({ state, change, shown, monthLength }: PanelProp
         onAll={() => change({ activeDates: new Set(Camera.defaultSnapshotScheduleActiveDates()) })}
         onNone={() => change({ activeDates: new Set() })}
         chips={
-          <Box dir="ltr" sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: '6px' }}>
+          <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: '6px' }}>
             {days.map((day) => (
               <_snapshotChoiceTile
                 key={day}

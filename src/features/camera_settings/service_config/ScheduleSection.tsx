@@ -42,6 +42,13 @@ export function _timeTile({ label, time, onTap }: { label: string; time: string;
   );
 }
 
+const chosenDaySx = {
+  backgroundColor: argb(SettingsColors.accent),
+  borderColor: argb(SettingsColors.accent),
+  '&:hover, &.Mui-focusVisible': { backgroundColor: argb(SettingsColors.accent) },
+  '& .MuiChip-label': { color: '#fff' },
+};
+
 function _buildDayChips({ view }: { view: ServiceConfigSheetView }) {
   const { form } = view;
   return (
@@ -55,7 +62,8 @@ function _buildDayChips({ view }: { view: ServiceConfigSheetView }) {
             aria-pressed={selected}
             color={selected ? 'primary' : 'default'}
             onClick={() => view.change({ activeDays: toggled(form.activeDays, day.apiValue) })}
-            sx={selected ? { '& .MuiChip-label': { color: '#fff' } } : undefined}
+            // Filled like the chosen days of the month: the theme gives every chip one background.
+            sx={selected ? chosenDaySx : undefined}
           />
         );
       })}
@@ -143,8 +151,10 @@ export function _buildScheduleSection({ view }: { view: ServiceConfigSheetView }
             <SwitchRow
               title={T.limitDays}
               checked={form.useActiveDays}
-              // Off empties the choice; on starts from nothing chosen.
-              onChange={(on) => view.change({ useActiveDays: on, activeDays: new Set() })}
+              // Off empties the choice, so on again starts from nothing; a first on shows the preselection.
+              onChange={(on) =>
+                view.change(on ? { useActiveDays: true } : { useActiveDays: false, activeDays: new Set() })
+              }
             />
             {form.useActiveDays && <_buildDayChips view={view} />}
           </_card>

@@ -68,6 +68,41 @@ describe('the service configuration sheet', () => {
     expect(saved.map((c) => c.id)).toEqual([7]);
   });
 
+  describe('the weekday limit of a service without a stored list', () => {
+    const chosenDays = () => screen.queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
+    const weekdaySwitch = () => screen.getByRole('switch', { name: 'محدودیت روز هفته' });
+
+    async function saveWith(steps: () => Promise<void>) {
+      const { services, closed } = open(scheduled);
+      services.reply = () => new CameraAnalysisConfig({ id: 7, analysisTypeId: 3 });
+      await userEvent.click(screen.getByRole('radio', { name: 'بازه زمانی (ثانیه)' }));
+      expect(weekdaySwitch()).not.toBeChecked();
+      await steps();
+      await userEvent.click(screen.getByRole('button', { name: 'ذخیره تنظیمات' }));
+      await closed;
+      return services.writes[0].body['schedule_active_days'];
+    }
+
+    it('switched on, shows Monday to Friday chosen and sends them', async () => {
+      const sent = await saveWith(async () => {
+        await userEvent.click(weekdaySwitch());
+        expect(chosenDays()).toEqual(['دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنج‌شنبه', 'جمعه']);
+      });
+      expect(sent).toEqual([1, 2, 3, 4, 5]);
+    });
+
+    it('switched off and on again, starts from nothing chosen', async () => {
+      const sent = await saveWith(async () => {
+        await userEvent.click(weekdaySwitch());
+        await userEvent.click(weekdaySwitch());
+        await userEvent.click(weekdaySwitch());
+        expect(chosenDays()).toEqual([]);
+        await userEvent.click(screen.getByRole('button', { name: 'شنبه' }));
+      });
+      expect(sent).toEqual([6]);
+    });
+  });
+
   it('refuses a short interval before any request, and shows the server\u2019s own reason', async () => {
     const config = new CameraAnalysisConfig({
       id: 7,

@@ -53,8 +53,8 @@ describe('the services tab list', () => {
     [{ scheduleType: 'interval', scheduleValue: '3600' }, 'هر 1 ساعت'],
     [{ scheduleType: 'interval', scheduleValue: '5400' }, 'هر 1 ساعت'],
     [{ scheduleType: 'interval', scheduleValue: 'soon' }, 'هر 0 ثانیه'],
-    [{ scheduleType: 'cron', scheduleValue: '0 */2 * * *' }, '0 */2 * * *'],
-    [{ scheduleType: 'cron' }, 'Cron'],
+    [{ scheduleType: 'cron', scheduleValue: '0 */2 * * *' }, '\u20660 */2 * * *\u2069'],
+    [{ scheduleType: 'cron' }, '\u2066Cron\u2069'],
     [
       {
         scheduleType: 'interval',

@@ -2,6 +2,7 @@
 // category colours, and the one-line summary of a service's schedule.
 import type { AnalysisServiceCatalog, AnalysisServiceCategory } from '../../../core/models/AnalysisType';
 import type { CameraAnalysisConfig } from '../../../core/models/CameraAnalysisConfig';
+import { isolatedLtr } from '../../../shared/format/isolate';
 
 const CATEGORY_COLORS: Readonly<Record<string, number>> = {
   red: 0xfff44336,
@@ -48,7 +49,8 @@ function intervalPiece(value: string | undefined): string {
 export function _scheduleLabel(config: CameraAnalysisConfig): string {
   const pieces: string[] = [];
   if (config.scheduleType === 'interval') pieces.push(intervalPiece(config.scheduleValue));
-  else if (config.scheduleType === 'cron') pieces.push(config.scheduleValue ?? 'Cron');
+  // The cron text reads as written, left to right, inside the Persian line.
+  else if (config.scheduleType === 'cron') pieces.push(isolatedLtr(config.scheduleValue ?? 'Cron'));
   const hours = config.scheduleActiveHours;
   if (hours) pieces.push(`${hours.from}–${hours.to}`);
   if (config.scheduleActiveDays && config.scheduleActiveDays.length > 0)

@@ -55,7 +55,7 @@ function PresetCard(props: {
           sx={{
             position: 'absolute',
             top: 6,
-            left: 6,
+            insetInlineStart: 6,
             width: 7,
             height: 7,
             borderRadius: '50%',

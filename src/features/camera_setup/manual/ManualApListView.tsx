@@ -96,7 +96,8 @@ function ApRow({ ssid, level, kind, cameraNumber, seen, last, onTap }: RowProps)
             fontSize: 13,
             color,
             fontWeight: kind === 'highlighted' ? 700 : 400,
-            textAlign: 'right',
+            // Its end is the right, in line with the Persian line below.
+            textAlign: 'end',
           }}
         >
           {ssid}

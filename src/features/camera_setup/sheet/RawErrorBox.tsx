@@ -48,7 +48,7 @@ export function RawErrorBox({ text }: { text: string }) {
           color: look.secondary,
           whiteSpace: 'pre-wrap',
           wordBreak: 'break-word',
-          textAlign: 'left',
+          textAlign: 'start',
           ...(_expanded
             ? {}
             : {

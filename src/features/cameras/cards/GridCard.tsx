@@ -58,9 +58,11 @@ export const _GridCard = memo(function _GridCard({
               background: 'linear-gradient(to bottom, transparent 35%, rgba(0, 0, 0, 0.75))',
             }}
           />
+          {/* The online pill in the picture's top left corner on screen, the mode badge in its top right. */}
           <Box sx={{ position: 'absolute', top: 8, ...physicalStyle({ left: '8px' }) }}>
             <_OnlinePill online={online} />
           </Box>
+          {/* The mode badge in the picture's top right corner on screen. */}
           <Box sx={{ position: 'absolute', top: 8, ...physicalStyle({ right: '8px' }) }}>
             <_ModeBadge snapshot={camera.snapshotEnabled} />
           </Box>

@@ -33,9 +33,8 @@ export function CardPicture({ frame, iconSize, background, iconColor }: CardPict
           aria-hidden
           sx={{
             position: 'absolute',
-            top: '50%',
-            left: '50%',
-            transform: 'translate(-50%, -50%)',
+            inset: 0,
+            margin: 'auto',
             fontSize: iconSize,
             color: iconColor,
           }}

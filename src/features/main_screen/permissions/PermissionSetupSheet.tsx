@@ -70,8 +70,8 @@ export const _PermissionSetupSheet = function PermissionSetupSheet({ status }: {
     <Box
       sx={{
         backgroundColor: argb(0xff111827),
-        borderTopLeftRadius: 24,
-        borderTopRightRadius: 24,
+        borderStartStartRadius: 24,
+        borderStartEndRadius: 24,
         px: 2.5,
         pt: 1.5,
         pb: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',

@@ -200,6 +200,7 @@ function _NavBarItem({ item, selected, onTap, avatarUrl, userName, badgeCount, l
           </motion.span>
         )}
         {badgeCount > 0 && (
+          // On the icon's top right corner on screen, whatever the writing direction.
           <Box sx={{ position: 'absolute', top: -4, ...physicalStyle({ right: '-10px' }) }}>
             <_NavAlertBadge count={badgeCount} />
           </Box>

@@ -143,6 +143,7 @@ export const _GridCard = function GridCard({
           sx={{
             position: 'absolute',
             top: inset,
+            // The tile's top left corner on screen.
             ...physicalStyle({ left: `${inset}px` }),
             width: 10,
             height: 10,

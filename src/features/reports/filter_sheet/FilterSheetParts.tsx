@@ -5,6 +5,7 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { argb } from '../../../shared/theme/color';
+import { cutWithEllipsis } from '../../../shared/theme/longText';
 import { _formatFilterDatetime } from '../reportDates';
 import {
   _themeBackground,
@@ -50,6 +51,8 @@ export function FilterChip({
       sx={(t) => ({
         flex: grow ? 1 : undefined,
         flexShrink: 0,
+        // A camera's long title is cut, so the chip stays within the sheet.
+        maxWidth: '100%',
         gap: '6px',
         px: '12px',
         py: '8px',
@@ -66,7 +69,9 @@ export function FilterChip({
       })}
     >
       {icon}
-      {label}
+      <Box component="bdi" sx={cutWithEllipsis}>
+        {label}
+      </Box>
     </ButtonBase>
   );
 }

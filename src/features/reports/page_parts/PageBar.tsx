@@ -4,6 +4,7 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { Box, IconButton, Typography } from '@mui/material';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { TOP_INSET } from '../../../shared/navigation/topInset';
 
 export const BACK_LABEL = 'بازگشت';
 
@@ -27,7 +28,9 @@ export function PageBar({ title, onBack, leading, background, subtitle, children
         position: 'sticky',
         top: 0,
         zIndex: 3,
-        height: 56,
+        height: `calc(56px + ${TOP_INSET})`,
+        boxSizing: 'border-box',
+        pt: TOP_INSET,
         flexShrink: 0,
         px: '8px',
         display: 'flex',

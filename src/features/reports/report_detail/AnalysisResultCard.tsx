@@ -22,6 +22,7 @@ import {
 import { confidenceLevel, confidencePercent, type ConfidenceLevel } from './confidenceLevel';
 import { _PersonBoxesOverlay } from './PersonBoxesOverlay';
 import { ReportDetailTexts as T } from './reportDetailTexts';
+import { wrapsAnywhere } from '../../../shared/theme/longText';
 
 const LEVELS: readonly { level: ConfidenceLevel; label: string; color: number }[] = [
   { level: 'low', label: T.low, color: RED },
@@ -139,7 +140,10 @@ export function _AnalysisResultCard({ result, imageUrl, index, total }: Analysis
             {total < 2 ? T.personDetection : `${T.analysisPrefix}${index + 1}`}
           </Typography>
           {result.analysisName && (
-            <Typography dir="auto" sx={(t) => ({ fontSize: 11, color: _themeOnSurfaceMuted(t) })}>
+            <Typography
+              dir="auto"
+              sx={(t) => ({ ...wrapsAnywhere, fontSize: 11, color: _themeOnSurfaceMuted(t) })}
+            >
               {result.analysisName}
             </Typography>
           )}

@@ -54,6 +54,7 @@ export function _BBoxPainter({
               boxSizing: 'border-box',
             }}
           />
+          {/* The label bar starts at the box's left edge on the picture. */}
           <Box
             dir="rtl"
             style={{ left: b.left, top: b.labelTop }}
@@ -119,6 +120,7 @@ export const _PersonBoxesOverlay = function PersonBoxesOverlay({
         sx={{
           position: 'absolute',
           top: 8,
+          // 8 from the top and from the right edge on screen.
           ...physicalStyle({ right: '8px' }),
           display: 'flex',
           alignItems: 'center',

@@ -18,6 +18,7 @@ import { PageBar } from '../page_parts/PageBar';
 import { _AnalysisResultCard } from './AnalysisResultCard';
 import { _ReportImage } from './ReportImage';
 import { ReportDetailTexts as T } from './reportDetailTexts';
+import { wrapsAnywhere } from '../../../shared/theme/longText';
 
 function _StatusBadge({ label, color, icon }: { label: string; color: string; icon: ReactNode }) {
   return (
@@ -93,7 +94,10 @@ function Content({ report }: { report: CameraReport }) {
         <_ReportImage reportId={report.id} url={report.imageUrl} documentName={report.documentName} />
       )}
       <Box sx={{ m: '16px' }}>
-        <Typography dir="auto" sx={(t) => ({ fontSize: 18, fontWeight: 700, color: _themeOnBackground(t) })}>
+        <Typography
+          dir="auto"
+          sx={(t) => ({ ...wrapsAnywhere, fontSize: 18, fontWeight: 700, color: _themeOnBackground(t) })}
+        >
           {report.cameraTitle ?? ''}
         </Typography>
         <Typography sx={(t) => ({ mt: '6px', fontSize: 13, color: _themeOnSurfaceMuted(t) })}>

@@ -149,6 +149,7 @@ export const _ReportImage = function ReportImage({
         sx={{
           position: 'absolute',
           bottom: 10,
+          // The bottom right corner on screen, clear of the device's right inset.
           ...physicalStyle({ right: 'calc(10px + env(safe-area-inset-right, 0px))' }),
           display: 'flex',
           gap: '8px',

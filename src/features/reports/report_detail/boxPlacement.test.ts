@@ -9,8 +9,10 @@ describe('person boxes on the displayed picture', () => {
   const picture = { width: 640, height: 480 };
 
   it('follows the cover fit: the picture is cropped above and below', () => {
+    // The picture's physical left edge, as the boxes are measured.
     expect(displayedPicture(frame, picture, 'cover')).toEqual({ left: 0, top: -50, width: 400, height: 300 });
     const [placed] = placeBoxes([box(0.25, 0.5, 0.5, 1)], frame, picture, 'cover');
+    // The picture's physical left edge, as the boxes are measured.
     expect(placed).toMatchObject({ n: 1, left: 100, top: 100, width: 100, height: 150 });
   });
 
@@ -27,6 +29,7 @@ describe('person boxes on the displayed picture', () => {
 
   it('uses the frame while the picture size is not known', () => {
     const [placed] = placeBoxes([box(0.5, 0.5, 1, 1)], frame, null, 'cover');
+    // The picture's physical left edge, as the boxes are measured.
     expect(placed).toMatchObject({ left: 200, top: 100, width: 200, height: 100 });
   });
 

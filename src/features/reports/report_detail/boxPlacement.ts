@@ -25,6 +25,7 @@ export const LABEL_BAR_HEIGHT = 18;
 /** The picture's displayed rectangle inside the frame. Without the picture's size, the frame itself. */
 export function displayedPicture(frame: Size, picture: Size | null, fit: BoxFit) {
   if (picture === null || picture.width <= 0 || picture.height <= 0) {
+    // Geometry on the picture: left is its physical left edge, as the boxes are measured.
     return { left: 0, top: 0, width: frame.width, height: frame.height };
   }
   const sx = frame.width / picture.width;
@@ -32,6 +33,7 @@ export function displayedPicture(frame: Size, picture: Size | null, fit: BoxFit)
   const scale = fit === 'cover' ? Math.max(sx, sy) : Math.min(sx, sy);
   const width = picture.width * scale;
   const height = picture.height * scale;
+  // Geometry on the picture: left is its physical left edge, as the boxes are measured.
   return { left: (frame.width - width) / 2, top: (frame.height - height) / 2, width, height };
 }
 
@@ -50,6 +52,7 @@ export function placeBoxes(
   return boxes.map((box, index) => {
     const left = shown.left + box.x1 * shown.width;
     const top = shown.top + box.y1 * shown.height;
+    // Geometry on the picture: left is its physical left edge, as the boxes are measured.
     return {
       n: index + 1,
       left,

@@ -92,6 +92,7 @@ export const _GridReportCard = function GridReportCard({
         }}
       />
       {(selectionMode || flagged) && (
+        // The tile's top left corner on screen, whatever the writing direction.
         <Box sx={{ position: 'absolute', top: 8, ...physicalStyle({ left: '8px' }), display: 'flex' }}>
           {selectionMode ? (
             <SelectionMark

@@ -103,6 +103,7 @@ export const _ReportCard = function ReportCard({
             sx={{
               position: 'absolute',
               bottom: 3,
+              // The picture's bottom right corner on screen.
               ...physicalStyle({ right: '3px' }),
               minWidth: 18,
               height: 18,

@@ -119,7 +119,8 @@ export const _PersianDatePickerDialog = function PersianDatePickerDialog({
           label={JalaliPickerTexts.nextMonth}
           enabled={view === 'day' && _canGoNext}
           onTap={_nextMonth}
-          icon={<ChevronLeftRounded />}
+          // At the right edge, pointing out of the dialog to the right.
+          icon={<ChevronRightRounded />}
         />
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <HeaderPill label={jalaliMonthName(_month)} open={view === 'month'} onTap={() => toggle('month')} />
@@ -129,7 +130,8 @@ export const _PersianDatePickerDialog = function PersianDatePickerDialog({
           label={JalaliPickerTexts.previousMonth}
           enabled={view === 'day' && _canGoPrev}
           onTap={_prevMonth}
-          icon={<ChevronRightRounded />}
+          // At the left edge, pointing out to the left.
+          icon={<ChevronLeftRounded />}
         />
       </Box>
       <Box sx={{ display: 'grid' }}>

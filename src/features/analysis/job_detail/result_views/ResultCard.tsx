@@ -14,6 +14,7 @@ import { GREEN, RED, SLATE } from '../../analysisLook';
 import { ResultTexts as T } from '../detailTexts';
 import { ConfidenceBadges } from './ConfidenceBadges';
 import { FullscreenResultView } from './FullscreenResultView';
+import { physicalStyle } from '../../../../shared/theme/physicalStyle';
 import { ResultImage } from './ResultImage';
 import { _OverlayIconBtn } from './SmallViews';
 import { useCheckExisting, useFrameSave } from './useFrameSave';
@@ -64,7 +65,16 @@ export function ResultCard({ result, jobId, analysisTypeName }: ResultCardProps)
         {result.imageUrl ? (
           <>
             <ResultImage url={result.imageUrl} fit="cover" alt={T.frameTitle(result.id)} />
-            <Box sx={{ position: 'absolute', top: 6, right: 6, display: 'flex', gap: '3px' }}>
+            <Box
+              sx={{
+                position: 'absolute',
+                top: 6,
+                // The picture's top right corner on screen, whatever the writing direction.
+                ...physicalStyle({ right: '6px' }),
+                display: 'flex',
+                gap: '3px',
+              }}
+            >
               <_OverlayIconBtn
                 icon={save.savedPath ? DownloadDoneRounded : DownloadRounded}
                 label={save.savedPath ? T.saved : T.saveImage}

@@ -8,6 +8,7 @@ import { Box, ButtonBase, CircularProgress, IconButton, Typography } from '@mui/
 import { argb } from '../../../../shared/theme/color';
 import { GREEN, PURPLE } from '../../analysisLook';
 import { DetailTexts as T } from '../detailTexts';
+import { cutWithEllipsis } from '../../../../shared/theme/longText';
 
 const onSurface = (opacity: number) => (theme: { palette: { text: { primary: string } } }) =>
   `color-mix(in srgb, ${theme.palette.text.primary} ${opacity}%, transparent)`;
@@ -29,6 +30,7 @@ export function _HeaderTypeBadge({ text, color }: { text: string; color: number 
       sx={{
         display: 'inline-flex',
         alignItems: 'center',
+        maxWidth: '100%',
         gap: 0.5,
         px: 1,
         py: 0.25,
@@ -39,7 +41,7 @@ export function _HeaderTypeBadge({ text, color }: { text: string; color: number 
       }}
     >
       <PsychologyRounded sx={{ fontSize: 12 }} />
-      <Typography component="span" sx={{ fontSize: 11 }} dir="auto">
+      <Typography component="span" noWrap sx={{ fontSize: 11, minWidth: 0 }} dir="auto">
         {text}
       </Typography>
     </Box>
@@ -180,6 +182,8 @@ export function _FilterChip({
         display: 'inline-flex',
         alignItems: 'center',
         flexShrink: 0,
+        // A target's long name is cut, so the chip stays within the screen.
+        maxWidth: '100%',
         gap: 0.5,
         pe: trailing ? 0.5 : 1.25,
         borderRadius: '20px',
@@ -191,11 +195,12 @@ export function _FilterChip({
       <ButtonBase
         onClick={onTap}
         aria-pressed={selected}
-        sx={{ display: 'inline-flex', gap: 0.75, ps: 1.25, py: 0.75, borderRadius: '20px' }}
+        sx={{ display: 'inline-flex', minWidth: 0, gap: 0.75, ps: 1.25, py: 0.75, borderRadius: '20px' }}
       >
         <Typography
           component="span"
           sx={{
+            ...cutWithEllipsis,
             fontSize: 12,
             fontWeight: selected ? 700 : 400,
             color: selected ? argb(color) : onSurface(68),
@@ -231,6 +236,7 @@ export function _TraceFilterButton(props: {
       sx={{
         flexShrink: 0,
         display: 'inline-flex',
+        maxWidth: '100%',
         gap: 0.75,
         px: 1.5,
         py: 0.75,
@@ -245,6 +251,7 @@ export function _TraceFilterButton(props: {
         component="span"
         dir="auto"
         sx={{
+          ...cutWithEllipsis,
           fontSize: 12,
           fontWeight: selected ? 700 : 400,
           color: selected ? argb(PURPLE) : onSurface(68),
