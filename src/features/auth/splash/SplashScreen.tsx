@@ -1,6 +1,6 @@
 // The first screen of every start: the logo, the tagline and the start-up checks' progress, or what
 // stopped them with a retry and a reset of the stored server address.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { deferredPart, useDeferredPart } from '../../../shared/navigation/deferredPart';
 import { elasticOut, linearEasing } from '../../../shared/theme/curves';
 import { entrance, withEntrance } from '../../../shared/theme/entrance';
@@ -9,6 +9,7 @@ import { useAuthPalette } from '../look/authPalette';
 import look from '../look/authLook.module.css';
 import { LogoPicture } from '../look/LogoPicture';
 import { _LoadingDots } from './LoadingDots';
+import { PlainFailureView } from './PlainFailureView';
 import { SplashBackdrop } from './SplashBackdrop';
 import splash from './splash.module.css';
 import { SplashTexts as T } from './splashTexts';
@@ -23,6 +24,7 @@ const LOGO_ENTRANCE = entrance({ scale: LOGO_START_SCALE, seconds: 0.7, easing: 
 const TAGLINE_ENTRANCE = fadeIn(0.15);
 const PULSE_MS = 1800;
 
+// Their code comes with the login screen's, which the page fetches with the entry.
 const toolkitParts = deferredPart(() => import('./splashToolkitParts'));
 
 /** Fetches the code of the failure view and the logo's stand-in ahead of their first use. */
@@ -54,6 +56,11 @@ export function SplashScreen() {
     frame: (v) => ({ transform: `scale(${1 + 0.04 * v})` }),
   });
 
+  // In before any failure, so that the usual failure view is drawn even when the network is gone.
+  useEffect(() => {
+    preloadSplashParts().catch(() => undefined);
+  }, []);
+
   const failure = s._noInternet ? 'no-internet' : s._serverUnreachable ? 'server-unreachable' : null;
   const parts = useDeferredPart(toolkitParts, failure !== null);
   const statusKey = failure ?? 'working';
@@ -61,6 +68,8 @@ export function SplashScreen() {
   if (failure === null) status = <_LoadingDots label={T.loading} />;
   else if (parts !== null)
     status = <parts.FailureView failure={failure} onRetry={s.retry} onReset={s.reset} />;
+  else if (toolkitParts.failed())
+    status = <PlainFailureView failure={failure} onRetry={s.retry} onReset={s.reset} />;
   else status = null;
 
   return (

@@ -8,6 +8,7 @@ import { startupStepsDone } from '../../../core/services/startupSteps';
 import { platform } from '../../../platform/platform';
 import { useMounted } from '../../../shared/hooks/useMounted';
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
+import { retryableImport } from '../../../shared/navigation/retryableImport';
 import { preloadToolkit } from '../../../shared/theme/ToolkitScope';
 import { authService, versionService } from '../sessionServices';
 import { LazyMainScreen } from '../../main_screen';
@@ -22,8 +23,8 @@ export const USER_FETCH_DELAY_MS = 300;
 const log = createLogger('[Splash]');
 
 // The dialogs are drawn with the toolkit, whose code the splash's first frame goes without.
-const permissionDialogs = () => import('./LocationPermissionDialogs');
-const updateDialog = () => import('./showUpdateDialog');
+const permissionDialogs = retryableImport(() => import('./LocationPermissionDialogs'));
+const updateDialog = retryableImport(() => import('./showUpdateDialog'));
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
