@@ -60,7 +60,14 @@ export function useSplashScreen() {
       showBlocked: _showLocationPermanentlyDeniedDialog,
     });
 
-  const _hasInternet = () => hasInternet();
+  // The login screen's code and the toolkit's are fetched with the entry; running them waits until the
+  // probe is on its way, so that it does not hold the probe back, and they run while its answer travels.
+  const _runNextScreensCode = () => {
+    LazyLoginScreen.preload().catch(() => undefined);
+    preloadToolkit().catch(() => undefined);
+  };
+
+  const _hasInternet = () => hasInternet(_runNextScreensCode);
 
   const _goToLogin = () => {
     void AppNavigator.replace(() => createElement(LazyLoginScreen));
@@ -141,10 +148,6 @@ export function useSplashScreen() {
     // Once per splash, also when a development build mounts it twice.
     if (started.current) return;
     started.current = true;
-    // The login screen's code and the toolkit's are fetched with the entry; this runs them while the
-    // checks below wait, so the login screen can be drawn as soon as it is due.
-    LazyLoginScreen.preload().catch(() => undefined);
-    preloadToolkit().catch(() => undefined);
     run();
     _cachedVersionFuture().then(
       (name) => {
