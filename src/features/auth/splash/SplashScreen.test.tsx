@@ -14,7 +14,8 @@ import { AppNavigator, navigatorStore } from '../../../shared/navigation/AppNavi
 import { NavigatorHost } from '../../../shared/navigation/NavigatorHost';
 import { AppTheme } from '../../../shared/theme/AppTheme';
 import { ThemeModeStore } from '../../../shared/theme/ThemeModeStore';
-import { preloadSplashParts, SplashScreen } from './SplashScreen';
+import { SplashScreen } from './SplashScreen';
+import { preloadSplashParts } from './splashParts';
 import { answered, unanswered } from '../testing';
 import { LazyMainScreen } from '../../main_screen';
 import { LazyLoginScreen } from '../login/LazyLoginScreen';

@@ -1,7 +1,7 @@
 // The first screen of every start: the logo, the tagline and the start-up checks' progress, or what
 // stopped them with a retry and a reset of the stored server address.
-import { useEffect, type ReactNode } from 'react';
-import { deferredPart, useDeferredPart } from '../../../shared/navigation/deferredPart';
+import type { ReactNode } from 'react';
+import { useDeferredPart } from '../../../shared/navigation/deferredPart';
 import { elasticOut, linearEasing } from '../../../shared/theme/curves';
 import { entrance, withEntrance } from '../../../shared/theme/entrance';
 import { useLoopAnimation } from '../../../shared/theme/loopAnimation';
@@ -10,6 +10,7 @@ import look from '../look/authLook.module.css';
 import { LogoPicture } from '../look/LogoPicture';
 import { _LoadingDots } from './LoadingDots';
 import { PlainFailureView } from './PlainFailureView';
+import { splashToolkitParts as toolkitParts } from './splashParts';
 import { SplashBackdrop } from './SplashBackdrop';
 import splash from './splash.module.css';
 import { SplashTexts as T } from './splashTexts';
@@ -23,12 +24,6 @@ const fadeIn = (delay: number) => entrance({ opacity: 0, seconds: 0.4, delay });
 const LOGO_ENTRANCE = entrance({ scale: LOGO_START_SCALE, seconds: 0.7, easing: linearEasing(elasticOut) });
 const TAGLINE_ENTRANCE = fadeIn(0.15);
 const PULSE_MS = 1800;
-
-// Their code comes with the login screen's, which the page fetches with the entry.
-const toolkitParts = deferredPart(() => import('./splashToolkitParts'));
-
-/** Fetches the code of the failure view and the logo's stand-in ahead of their first use. */
-export const preloadSplashParts = (): Promise<void> => toolkitParts.fetch().then(() => undefined);
 
 function LogoStandIn() {
   const parts = useDeferredPart(toolkitParts, true);
@@ -55,11 +50,6 @@ export function SplashScreen() {
     reverse: true,
     frame: (v) => ({ transform: `scale(${1 + 0.04 * v})` }),
   });
-
-  // In before any failure, so that the usual failure view is drawn even when the network is gone.
-  useEffect(() => {
-    preloadSplashParts().catch(() => undefined);
-  }, []);
 
   const failure = s._noInternet ? 'no-internet' : s._serverUnreachable ? 'server-unreachable' : null;
   const parts = useDeferredPart(toolkitParts, failure !== null);

@@ -13,6 +13,7 @@ import { preloadToolkit } from '../../../shared/theme/ToolkitScope';
 import { authService, versionService } from '../sessionServices';
 import { LazyMainScreen } from '../../main_screen';
 import { LazyLoginScreen } from '../login/LazyLoginScreen';
+import { preloadSplashParts } from './splashParts';
 import { hasInternet } from './startupProbe';
 import { requestStartupPermissions } from './startupPermissions';
 import { wipeStoredDataKeepingDeviceId } from './wipeStoredData';
@@ -62,9 +63,11 @@ export function useSplashScreen() {
 
   // The login screen's code and the toolkit's are fetched with the entry; running them waits until the
   // probe is on its way, so that it does not hold the probe back, and they run while its answer travels.
+  // The failure view's code comes in then too, before any failure can be shown.
   const _runNextScreensCode = () => {
     LazyLoginScreen.preload().catch(() => undefined);
     preloadToolkit().catch(() => undefined);
+    preloadSplashParts().catch(() => undefined);
   };
 
   const _hasInternet = () => hasInternet(_runNextScreensCode);
