@@ -4,6 +4,7 @@ import { lazyScreen } from '../../shared/navigation/lazyScreen';
 export { AssistantActionResolver } from './AssistantActionResolver';
 export { ASSISTANT_SNACK_BOTTOM } from './assistantLook';
 
-export const LazyAssistantScreen = lazyScreen(() =>
-  import('./AssistantScreen').then((m) => m.AssistantScreen),
+export const LazyAssistantScreen = lazyScreen(
+  () => import('./AssistantScreen'),
+  (m) => m.AssistantScreen,
 );

@@ -3,8 +3,9 @@ import { createElement } from 'react';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
 import { lazyScreen } from '../../shared/navigation/lazyScreen';
 
-const ProvisioningSheet = lazyScreen(() =>
-  import('./sheet/ProvisioningSheet').then((m) => m.ProvisioningSheet),
+const ProvisioningSheet = lazyScreen(
+  () => import('./sheet/ProvisioningSheet'),
+  (m) => m.ProvisioningSheet,
 );
 
 /** Opens the camera set-up sheet over the current screen; settles, without a value, when it closes. */

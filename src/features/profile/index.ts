@@ -2,7 +2,10 @@
 // shares with the profile menu.
 import { lazyScreen } from '../../shared/navigation/lazyScreen';
 
-export const LazyProfileScreen = lazyScreen(() => import('./ProfileScreen').then((m) => m.ProfileScreen));
+export const LazyProfileScreen = lazyScreen(
+  () => import('./ProfileScreen'),
+  (m) => m.ProfileScreen,
+);
 
 export { openNotificationSettings } from './notification_settings/openNotificationSettings';
 
