@@ -185,7 +185,7 @@ export function MainScreen() {
         </Box>
       )}
 
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {mainTabs.map((tab) => (
           <Box
             key={tab.id}

@@ -20,7 +20,7 @@ describe('the statistics dashboard', () => {
     expect(page.getByTestId('camera-health-2')).toHaveTextContent(T.notAnalyzed);
 
     expect(page.getByTestId('stat-active-alerts')).toHaveAttribute('data-pulsing', 'true');
-    fireEvent.click(page.getByRole('button', { name: T.activeAlerts }));
+    fireEvent.click(page.getByRole('button', { name: `${T.active} 2 ${T.activeAlerts}` }));
     fireEvent.click(page.getByRole('button', { name: T.seeAll }));
     expect(h.opened.alerts).toBe(2);
 
