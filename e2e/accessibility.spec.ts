@@ -5,10 +5,9 @@ import { createRequire } from 'node:module';
 import { readFileSync } from 'node:fs';
 import { writeSecureValue } from './secureStore';
 import { resetStandIn } from './standIn';
-import { signIn } from './session';
+import { settled, signIn } from './session';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-const REPORT_ONLY = process.env.AXE_REPORT_ONLY === '1';
 /** Screenshots of every checked screen, when a folder is named (a look at the screens, not an assertion). */
 const SHOTS = process.env.A11Y_SHOTS;
 
@@ -41,13 +40,8 @@ class Audit {
   /** Runs axe on what the page shows now, as the screen `name`. */
   async check(name: string): Promise<void> {
     const page = this.page;
-    const t0 = Date.now();
     // Open and close animations done, so axe sees the screen at rest.
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-    );
+    await settled(page);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/${this.look}-${name.replace(/[^a-z]+/g, '-')}.png` });
     if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
     const run = (await page.evaluate(() =>
@@ -56,7 +50,6 @@ class Audit {
         { resultTypes: ['violations'] },
       ),
     )) as AxeRun;
-    if (REPORT_ONLY) console.log(`axe ${name}: ${Date.now() - t0} ms`);
     for (const v of run.violations) {
       if (v.impact !== 'serious' && v.impact !== 'critical') continue;
       if (v.id === 'color-contrast') {
@@ -90,6 +83,7 @@ async function visit(page: Page, audit: Audit): Promise<void> {
   await expect(page.getByText('فاصله بین عکس‌ها:')).toBeVisible();
   await audit.check('quick settings sheet');
   await page.getByRole('button', { name: 'تنظیمات زمانی بیشتر' }).click();
+  await page.getByRole('button', { name: 'شنبه', exact: true }).scrollIntoViewIfNeeded();
   await audit.check('quick settings sheet, times');
   await page.getByRole('button', { name: 'تنظیمات کامل دوربین' }).click();
   await expect(page.getByRole('heading', { name: 'تنظیمات دوربین' })).toBeVisible();
@@ -197,7 +191,6 @@ for (const look of ['light', 'dark'] as const) {
     await signIn(page);
     await visit(page, audit);
     console.log(`axe (${look}): colour contrast findings: ${audit.contrast}`);
-    if (REPORT_ONLY) console.log(JSON.stringify(audit.findings, null, 1));
-    else expect(audit.findings).toEqual([]);
+    expect(audit.findings).toEqual([]);
   });
 }
