@@ -38,6 +38,16 @@ describe('the statistics dashboard', () => {
     ]);
   });
 
+  it('keeps the panel off screen out of reach, and the chosen tab’s panel in it', async () => {
+    renderDashboard(dashboardBody());
+    await screen.findByRole('tabpanel', { name: T.manualTab });
+    expect(auto()).toHaveAttribute('inert');
+    expect(manual()).not.toHaveAttribute('inert');
+    fireEvent.click(screen.getByRole('tab', { name: new RegExp(T.autoTab) }));
+    expect(manual()).toHaveAttribute('inert');
+    expect(auto()).not.toHaveAttribute('inert');
+  });
+
   it('shows the automatic figures with the tab count, a failure pulse and a full bar above 100 %', async () => {
     renderDashboard(dashboardBody());
     expect(await screen.findByTestId('auto-count-pill')).toHaveTextContent('5');
