@@ -8,7 +8,7 @@ import { argb } from '../../../shared/theme/color';
 import { AUTH_ERROR } from './AuthTheme';
 
 /** `radius`: 12 on the login card, 10 on the registration card. */
-export function _ErrorBanner({ text, radius = 12 }: { text: string; radius?: number }) {
+export const _ErrorBanner = function ErrorBanner({ text, radius = 12 }: { text: string; radius?: number }) {
   const red = argb(AUTH_ERROR);
   const banner = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -40,4 +40,4 @@ export function _ErrorBanner({ text, radius = 12 }: { text: string; radius?: num
       <Typography sx={{ fontSize: 13, color: red }}>{text}</Typography>
     </Box>
   );
-}
+};
