@@ -22,6 +22,10 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (app: number, bare: number, target: number) =>
   `${(app / bare).toFixed(2)} (target <= ${target.toFixed(2)})`;
 
+/** When the login's field is half faded in (the screen's entrance), beside the bare page's, which has none. */
+const halfOpaqueLine = ({ app, bare }: { app: StartFigures; bare: StartFigures }) =>
+  `phone field at least half opaque: app ${ms(app.halfOpaque)}, bare ${ms(bare.halfOpaque)}, ratio ${(app.halfOpaque / bare.halfOpaque).toFixed(2)} (no target: the login card's fade-in is part of its look)`;
+
 /** The app builds against the stand-in of the service, which answers its start-up requests. */
 async function buildAll(serviceUrl: string): Promise<void> {
   process.env.VITE_PRIMARY_SERVER_URL = serviceUrl;
@@ -53,6 +57,7 @@ async function alternate(
     fcp: median(all.map((r) => r.fcp)),
     appFrame: median(all.map((r) => r.appFrame)),
     usable: median(all.map((r) => r.usable)),
+    halfOpaque: median(all.map((r) => r.halfOpaque)),
   });
   return { app: medians(appRuns), bare: medians(bareRuns) };
 }
@@ -87,6 +92,7 @@ try {
     `  first usable screen (phone field on screen, visible, focused): app ${ms(fast.app.usable)}, bare ${ms(fast.bare.usable)}`,
   );
   console.log(`  ratio app / bare: ${ratio(fast.app.usable, fast.bare.usable, USABLE_TARGET_RATIO)}`);
+  console.log(`  ${halfOpaqueLine(fast)}`);
   const slow = await alternate(browser, urls, SLOW_RUNS, SLOW_PROFILE);
   const p = SLOW_PROFILE;
   console.log(
@@ -95,6 +101,7 @@ try {
   console.log(`  first frame drawn by React: app ${ms(slow.app.appFrame)}, bare ${ms(slow.bare.appFrame)}`);
   console.log(`  first usable screen: app ${ms(slow.app.usable)}, bare ${ms(slow.bare.usable)}`);
   console.log(`  ratio app / bare: ${ratio(slow.app.usable, slow.bare.usable, SLOW_USABLE_TARGET_RATIO)}`);
+  console.log(`  ${halfOpaqueLine(slow)}`);
 } finally {
   await browser.close();
   await closeServer(app.server);

@@ -9,6 +9,8 @@ export interface StartFigures {
   appFrame: number;
   /** The frame in which the phone field is on screen, visible and takes focus. */
   usable: number;
+  /** The first frame in which the field, faded in with what holds it, is at least half opaque. */
+  halfOpaque: number;
 }
 
 /** A phone handset on a slow mobile link, as the Chrome DevTools protocol emulates it. */
@@ -22,6 +24,7 @@ export interface Throttling {
 export const SLOW_PROFILE: Throttling = { cpuRate: 4, latencyMs: 150, downKbit: 1600, upKbit: 750 };
 
 const REPORT = 'startup-probe';
+const FIGURES = ['fcp', 'appFrame', 'usable', 'halfOpaque'] as const;
 
 // Page code as text: the TypeScript runner would wrap named functions in a helper the page lacks.
 const PROBE = `
@@ -40,6 +43,17 @@ const PROBE = `
     }
     return true;
   };
+  // What a user sees: the field's opacity times that of everything around it.
+  const opacity = (el) => {
+    let product = 1;
+    for (let node = el; node; node = node.parentElement) product *= Number(getComputedStyle(node).opacity);
+    return product;
+  };
+  const halfOpaque = (field) =>
+    requestAnimationFrame(function fade(t) {
+      if (opacity(field) >= 0.5) report('halfOpaque', t);
+      else requestAnimationFrame(fade);
+    });
   let framed = false;
   requestAnimationFrame(function check(t) {
     if (!framed) {
@@ -52,7 +66,12 @@ const PROBE = `
     const field = document.querySelector('input[type="tel"]');
     if (field && visible(field)) {
       field.focus({ preventScroll: true });
-      if (document.activeElement === field) return report('usable', t);
+      if (document.activeElement === field) {
+        report('usable', t);
+        if (opacity(field) >= 0.5) report('halfOpaque', t);
+        else halfOpaque(field);
+        return;
+      }
     }
     requestAnimationFrame(check);
   });
@@ -88,7 +107,7 @@ export async function startFigures(
         const [tag, name, value] = message.text().split(' ');
         if (tag !== REPORT) return;
         seen[name as keyof StartFigures] = Number(value);
-        if (seen.fcp !== undefined && seen.appFrame !== undefined && seen.usable !== undefined) {
+        if (FIGURES.every((figure) => seen[figure] !== undefined)) {
           clearTimeout(timer);
           resolve(seen as StartFigures);
         }

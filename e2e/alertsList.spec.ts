@@ -73,7 +73,7 @@ test('a pushed alert opens to its detail, is resolved there, and the list and it
   await withImage.click();
   await expect(page.getByRole('heading', { name: 'تصویر اصلی' })).toBeVisible();
   await expect(page.getByText('دقت تشخیص')).toBeVisible();
-  await expect(page.locator('main img')).toBeVisible();
+  await expect(page.getByRole('main').locator('img')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/alert-detail-light.png` });
 
@@ -89,7 +89,7 @@ test('a pushed alert opens to its detail, is resolved there, and the list and it
     .filter({ hasText: 'ورود به محدوده ممنوع' })
     .first()
     .click();
-  await expect(page.locator('main img')).toBeVisible();
+  await expect(page.getByRole('main').locator('img')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/alert-detail-dark.png` });
 });

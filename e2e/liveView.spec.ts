@@ -33,7 +33,7 @@ async function openSnapshot(page: Page): Promise<void> {
   await card(page, 2).getByText('پارکینگ').click();
   await expect(page.getByRole('heading', { name: 'پارکینگ' })).toBeVisible();
   await expect(page.getByTestId('snapshot-status')).toContainText('ذخیره‌شده');
-  await expect(page.locator('main img')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('main').locator('img')).toBeVisible({ timeout: 10_000 });
 }
 
 test.beforeEach(async ({ request }) => {

@@ -23,7 +23,10 @@ test('the shell shows its tabs, live alerts and camera changes, and a 401 return
 
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveCount(6);
-  for (const [index, label] of TABS.entries()) await expect(tabs.nth(index)).toHaveAccessibleName(label);
+  // Each tab is named by its label; the alerts tab's name starts with its unread count, as it shows.
+  for (const [index, label] of TABS.entries()) {
+    await expect(tabs.nth(index)).toHaveAccessibleName(label === 'هشدارها' ? /^\d+\+? هشدارها$/ : label);
+  }
   await expect(page.getByRole('status', { name: 'اتصال برقرار شد' })).toBeVisible();
   await expect.poll(() => openHubClients(request, 'mobile')).toBe(1);
   await settled(page);

@@ -39,7 +39,8 @@ test('the statistics dashboard shows both kinds of analysis and opens a camera�
   await shot(page, 'stats-dashboard-auto-light');
 
   await page.getByRole('tab', { name: 'درخواست‌های دستی' }).click();
-  await expect(manual.getByText('تحلیل انجام شده')).toBeInViewport();
+  // Wholly in view: the pager has come to rest on it (the panel off screen takes no taps).
+  await expect(manual.getByText('تحلیل انجام شده')).toBeInViewport({ ratio: 1 });
   await manual.getByTestId('camera-health-2').click();
   await expect(page.getByRole('heading', { name: /^تصاویر\s+پارکینگ$/ })).toBeVisible();
 });

@@ -9,8 +9,9 @@ import type { AlertsScreenProps } from './useAlertsScreen';
 export type { AlertsScreenProps, AlertsScreenState } from './useAlertsScreen';
 export { openAlertDetail } from './alert_detail/openAlertDetail';
 
-export const LazyAlertsScreen = lazyScreen<AlertsScreenProps>(() =>
-  import('./AlertsScreen').then((m) => m.AlertsScreen),
+export const LazyAlertsScreen = lazyScreen(
+  () => import('./AlertsScreen'),
+  (m) => m.AlertsScreen,
 );
 
 /** Pushes the alerts list as a page with the filters given; settles when it closes. */

@@ -3,9 +3,12 @@
 // time its checks reach them.
 import type { AuthService } from '../../core/services/AuthService';
 import type { VersionService } from '../../core/services/VersionService';
+import { retryableImport } from '../../shared/navigation/retryableImport';
 
-export const authService = (): Promise<AuthService> =>
-  import('../../core/services/AuthService').then((m) => new m.AuthService());
+const authModule = retryableImport(() => import('../../core/services/AuthService'));
+const versionModule = retryableImport(() => import('../../core/services/VersionService'));
+
+export const authService = (): Promise<AuthService> => authModule().then((m) => new m.AuthService());
 
 export const versionService = (): Promise<typeof VersionService> =>
-  import('../../core/services/VersionService').then((m) => m.VersionService);
+  versionModule().then((m) => m.VersionService);

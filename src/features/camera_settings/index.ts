@@ -6,13 +6,13 @@ import type { WsCamera } from '../../core/models/WsCamera';
 import { CameraService } from '../../core/services/CameraService';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
 import { lazyScreen } from '../../shared/navigation/lazyScreen';
-import type { CameraSettingsScreenProps } from './settings_screen/CameraSettingsScreen';
 import { type QuickSettingsHost, _showSettings } from './quick_settings/applyQuickSettings';
 
 export type { QuickListUpdate, QuickSettingsHost } from './quick_settings/applyQuickSettings';
 
-const LazyCameraSettingsScreen = lazyScreen<CameraSettingsScreenProps>(() =>
-  import('./settings_screen/CameraSettingsScreen').then((m) => m.CameraSettingsScreen),
+const LazyCameraSettingsScreen = lazyScreen(
+  () => import('./settings_screen/CameraSettingsScreen'),
+  (m) => m.CameraSettingsScreen,
 );
 
 /** Pushes the camera's settings page; settles when it closes. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import type { Camera } from '../../core/models/Camera';
 import type { WsCamera } from '../../core/models/WsCamera';
@@ -99,6 +100,19 @@ describe('opening a camera', () => {
       snapshotInterval: 30000,
       cameraPreset: 0,
     });
+  });
+
+  it('opens from the keyboard through the name, the card’s one open control, with its buttons beside it', async () => {
+    const h = await showList();
+    const open = inCard(1, 'ورودی');
+    expect(card(1)).toHaveAttribute('role', 'group');
+    expect(within(open).queryAllByRole('button')).toEqual([]);
+    open.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(h.opened.stream.map((c) => c.id)).toEqual([1]);
+    // A button of the card does its own job and opens nothing.
+    fireEvent.click(inCard(1, 'تنظیمات'));
+    expect(h.opened.stream).toHaveLength(1);
   });
 });
 

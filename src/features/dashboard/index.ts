@@ -3,6 +3,7 @@ import { lazyScreen } from '../../shared/navigation/lazyScreen';
 
 export type { DashboardScreenState } from './DashboardScreen';
 
-export const LazyDashboardScreen = lazyScreen(() =>
-  import('./DashboardScreen').then((m) => m.DashboardScreen),
+export const LazyDashboardScreen = lazyScreen(
+  () => import('./DashboardScreen'),
+  (m) => m.DashboardScreen,
 );

@@ -149,7 +149,7 @@ describe('initial actions', () => {
       { source: 'camera', maxWidth: 1024, imageQuality: 85 },
     ]);
     await queuePhoto();
-    fireEvent.click(screen.getByRole('button', { name: 'برای باز کردن دوربین ضربه بزنید' }));
+    fireEvent.click(screen.getByRole('button', { name: /^برای باز کردن دوربین ضربه بزنید/ }));
     await flush();
     expect(platformFakes().imagePicker.picks).toHaveLength(2);
     expect(platformFakes().imagePicker.picks[1]).toMatchObject({ source: 'camera' });
@@ -166,7 +166,7 @@ describe('the add sheet', () => {
 
   async function choosePhoto(scope: ReturnType<typeof within>, mimeType = 'image/jpeg', size = 4) {
     await queuePhoto('face.jpg', mimeType, size);
-    fireEvent.click(scope.getByRole('button', { name: 'انتخاب تصویر چهره' }));
+    fireEvent.click(scope.getByRole('button', { name: /^انتخاب تصویر چهره/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'گالری' }));
     await flush();
   }
@@ -233,7 +233,7 @@ describe('the detail sheet', () => {
     expect(edit.getByRole('alert')).toHaveTextContent('تصویر الزامی است');
 
     await queuePhoto();
-    fireEvent.click(edit.getByRole('button', { name: 'انتخاب تصویر چهره جدید' }));
+    fireEvent.click(edit.getByRole('button', { name: /^انتخاب تصویر چهره جدید/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'دوربین' }));
     await flush();
     fireEvent.click(edit.getByRole('button', { name: 'ذخیره' }));

@@ -4,6 +4,7 @@ import PersonRounded from '@mui/icons-material/PersonRounded';
 import { Box, CircularProgress } from '@mui/material';
 import { argb } from '../../shared/theme/color';
 import { PeopleColors } from './familiarPeopleLook';
+import { FamiliarPeopleTexts as T } from './familiarPeopleTexts';
 import { usePersonImage } from './usePersonImage';
 
 export interface PersonPhotoProps {
@@ -54,7 +55,11 @@ export function PersonPhoto({
           data-photo="loading"
           sx={{ ...frame, bgcolor: background }}
         >
-          <CircularProgress size={spinnerSize} sx={{ color: argb(PeopleColors.violetLight) }} />
+          <CircularProgress
+            aria-label={T.photoLoading}
+            size={spinnerSize}
+            sx={{ color: argb(PeopleColors.violetLight) }}
+          />
         </Box>
       );
     case 'failed':

@@ -5,6 +5,7 @@ export const FamiliarPeopleTexts = {
   title: 'افراد آشنا',
   back: 'بازگشت',
   reload: 'بارگذاری مجدد',
+  photoLoading: 'در حال بارگذاری تصویر',
   add: 'افزودن فرد',
   atLimit: 'حداکثر ۳۰ نفر',
   emptyTitle: 'هیچ فردی اضافه نشده',

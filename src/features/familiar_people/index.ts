@@ -12,8 +12,9 @@ export {
 } from './initialAction';
 export type { FamiliarPeopleScreenProps } from './useFamiliarPeopleScreen';
 
-export const LazyFamiliarPeopleScreen = lazyScreen<FamiliarPeopleScreenProps>(() =>
-  import('./FamiliarPeopleScreen').then((m) => m.default),
+export const LazyFamiliarPeopleScreen = lazyScreen(
+  () => import('./FamiliarPeopleScreen'),
+  (m) => m.default,
 );
 
 /**

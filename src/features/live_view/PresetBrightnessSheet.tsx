@@ -3,7 +3,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
-import { useRoute } from '../../shared/navigation/RouteContext';
+import { routeTitleId, useRoute } from '../../shared/navigation/RouteContext';
 import { argb } from '../../shared/theme/color';
 import { clampPreset } from './liveViewRules';
 import { AUTO_PRESET, LiveColors, LiveMotion, PRESETS, type PresetLook } from './liveViewLook';
@@ -96,7 +96,11 @@ export const _PresetBrightnessSheet = function PresetBrightnessSheet({
   return (
     <Box sx={{ p: '10px 16px 24px' }} data-testid="preset-sheet">
       <Box sx={{ width: 40, height: 4, borderRadius: 2, mx: 'auto', mb: '14px', bgcolor: 'divider' }} />
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, mb: '4px' }}>
+      <Typography
+        component="h2"
+        id={routeTitleId(route.key)}
+        sx={{ fontSize: 16, fontWeight: 700, mb: '4px' }}
+      >
         {T.sheetTitle}
       </Typography>
       <Typography sx={{ fontSize: 12, color: 'text.secondary', mb: '12px' }}>{T.sheetCaption}</Typography>

@@ -22,11 +22,13 @@ export function _AppBarPresetChip({ look, automatic, reading, onTap }: AppBarPre
   const label = automatic ? AUTO_PRESET.label : look.label;
   const tint = automatic ? argb(LiveColors.accent) : argb(LiveColors.white);
   const valueColor = reading ? argb(ConditionColors[reading.condition]) : argb(LiveColors.white, 0.35);
+  const value = reading ? reading.brightness : T.noReading;
   return (
     <Tooltip title={T.presetTooltip}>
       <ButtonBase
         onClick={onTap}
-        aria-label={T.presetTooltip}
+        // What it shows, then what it opens.
+        aria-label={`${label} ${T.brightness} ${value}، ${T.presetTooltip}`}
         data-testid="preset-chip"
         sx={{
           flexDirection: 'column',
@@ -48,14 +50,17 @@ export function _AppBarPresetChip({ look, automatic, reading, onTap }: AppBarPre
           <Icon sx={{ fontSize: 15 }} />
           <Typography sx={{ fontSize: 12, fontWeight: 700, color: tint }}>{label}</Typography>
         </Box>
+        {/* Spaces between the flex items keep the shown words apart for a reader and take no room. */}{' '}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
           <Box sx={{ width: 6, height: 6, borderRadius: '50%', backgroundColor: valueColor }} />
-          <Typography sx={{ fontSize: 10, color: argb(LiveColors.white, 0.7) }}>{T.brightness}</Typography>
+          <Typography sx={{ fontSize: 10, color: argb(LiveColors.white, 0.7) }}>
+            {T.brightness}
+          </Typography>{' '}
           <Typography
             data-testid="brightness-value"
             sx={{ fontSize: 10, fontWeight: 700, color: valueColor }}
           >
-            {reading ? reading.brightness : T.noReading}
+            {value}
           </Typography>
         </Box>
       </ButtonBase>
@@ -128,7 +133,7 @@ export function StreamPicture({ picture, connected }: { picture: PictureSlot; co
         >
           {connected ? (
             <>
-              <CircularProgress sx={{ color: argb(LiveColors.accent) }} />
+              <CircularProgress aria-label={T.connecting} sx={{ color: argb(LiveColors.accent) }} />
               <Typography sx={{ fontSize: 14 }}>{T.connecting}</Typography>
             </>
           ) : (

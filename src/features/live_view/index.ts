@@ -5,8 +5,14 @@ import type { WsCamera } from '../../core/models/WsCamera';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
 import { lazyScreen } from '../../shared/navigation/lazyScreen';
 
-const CameraStreamScreen = lazyScreen(() => import('./CameraStreamScreen').then((m) => m.default));
-const CameraSnapshotScreen = lazyScreen(() => import('./CameraSnapshotScreen').then((m) => m.default));
+const CameraStreamScreen = lazyScreen(
+  () => import('./CameraStreamScreen'),
+  (m) => m.default,
+);
+const CameraSnapshotScreen = lazyScreen(
+  () => import('./CameraSnapshotScreen'),
+  (m) => m.default,
+);
 
 /** Pushes the live view of `camera`; resolves, without a result, when it closes. */
 export function openCameraStream(camera: WsCamera): Promise<unknown> {

@@ -187,6 +187,7 @@ export function MainScreen() {
       )}
 
       <Box
+        component="main"
         sx={{
           position: 'relative',
           flex: 1,

@@ -9,7 +9,7 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import Telegram from '@mui/icons-material/Telegram';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import { Box, Divider, Switch, Typography } from '@mui/material';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { User } from '../../core/models/User';
 import { argb } from '../../shared/theme/color';
 import { _toPersianDateTime } from './profileFormat';
@@ -142,18 +142,16 @@ export function _buildContactInfoCard(user: User) {
   return (
     <>
       {_buildSectionLabel(T.contactSection)}
-      <Box component="dl" sx={(theme) => ({ ...profileCard(theme), m: 0 })}>
+      {/* A list of rows, each a label over its value; the dividers belong to the rows. */}
+      <Box role="list" sx={(theme) => ({ ...profileCard(theme), m: 0 })}>
         {items.map((item, i) => (
-          <Fragment key={item.label}>
+          <Box role="listitem" key={item.label}>
             {i > 0 && <Divider sx={{ mx: '14px' }} />}
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '14px', py: '12px' }}>
               {iconTile(item.color, item.icon)}
               <Box sx={{ minWidth: 0, flex: 1 }}>
-                <Typography component="dt" sx={{ fontSize: 11.5, color: (t) => t.app.textMuted }}>
-                  {item.label}
-                </Typography>
+                <Typography sx={{ fontSize: 11.5, color: (t) => t.app.textMuted }}>{item.label}</Typography>
                 <Typography
-                  component="dd"
                   dir={item.ltr ? 'ltr' : 'rtl'}
                   noWrap
                   sx={{ m: 0, fontSize: 14, fontWeight: 600, textAlign: item.ltr ? 'end' : 'start' }}
@@ -162,7 +160,7 @@ export function _buildContactInfoCard(user: User) {
                 </Typography>
               </Box>
             </Box>
-          </Fragment>
+          </Box>
         ))}
       </Box>
     </>

@@ -4,8 +4,9 @@ import type { WsCamera } from '../../core/models/WsCamera';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
 import { lazyScreen } from '../../shared/navigation/lazyScreen';
 
-const CameraRecordingsScreen = lazyScreen(() =>
-  import('./CameraRecordingsScreen').then((m) => m.CameraRecordingsScreen),
+const CameraRecordingsScreen = lazyScreen(
+  () => import('./CameraRecordingsScreen'),
+  (m) => m.CameraRecordingsScreen,
 );
 
 /** Pushes the memory-card recordings of `camera`; resolves when the screen closes. */

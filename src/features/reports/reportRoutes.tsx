@@ -2,15 +2,16 @@
 import type { Camera } from '../../core/models/Camera';
 import { AppNavigator } from '../../shared/navigation/AppNavigator';
 import { lazyScreen } from '../../shared/navigation/lazyScreen';
-import type { CameraReportsScreenProps } from './camera_reports/CameraReportsScreen';
 import type { ReportsScreenProps } from './ReportsScreen';
 
-export const LazyReportsScreen = lazyScreen<ReportsScreenProps>(() =>
-  import('./ReportsScreen').then((m) => m.ReportsScreen),
+export const LazyReportsScreen = lazyScreen(
+  () => import('./ReportsScreen'),
+  (m) => m.ReportsScreen,
 );
 
-export const LazyCameraReportsScreen = lazyScreen<CameraReportsScreenProps>(() =>
-  import('./camera_reports/CameraReportsScreen').then((m) => m.CameraReportsScreen),
+export const LazyCameraReportsScreen = lazyScreen(
+  () => import('./camera_reports/CameraReportsScreen'),
+  (m) => m.CameraReportsScreen,
 );
 
 /** Optional fixed bounds go with every request of the screen. */

@@ -2,7 +2,7 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSecureStore } from './WebSecureStore';
 
 // Writes straight into the stored format, as another context or a damaged profile would.
@@ -87,6 +87,34 @@ describe('WebSecureStore', () => {
     const deleted = [store.write('d', 'v'), store.delete('d')];
     await Promise.all([...pending, ...deleted]);
     expect(await store.readAll()).toEqual({ k: 'new', gone: 'v' });
+  });
+
+  it('runs reads side by side, each still after the changes asked for before it and before those after it', async () => {
+    const store = new WebSecureStore();
+    await store.write('a', '1');
+    await store.write('b', '2');
+    // Each decryption waits until both reads are decrypting: reads one after another would never get there.
+    const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+    let waiting = 0;
+    let release = () => {};
+    const both = new Promise<void>((resolve) => (release = resolve));
+    const spy = vi.spyOn(crypto.subtle, 'decrypt').mockImplementation(async (...args) => {
+      if (++waiting === 2) release();
+      await both;
+      return decrypt(...args);
+    });
+    try {
+      const reads = [store.read('a'), store.read('b')];
+      const change = store.write('a', 'changed');
+      expect(await Promise.all(reads)).toEqual(['1', '2']);
+      await change;
+    } finally {
+      spy.mockRestore();
+    }
+    const after = store.read('a');
+    void store.delete('a');
+    expect(await after).toBe('changed');
+    expect(await store.read('a')).toBeNull();
   });
 
   it('makes one master key when first used by many calls and by two instances at once', async () => {

@@ -37,10 +37,12 @@ const decoder = new TextDecoder();
 
 export class WebSecureStore implements SecureStore {
   private ready: Promise<Session> | null = null;
-  private tail: Promise<unknown> = Promise.resolve();
+  /** The last change asked for, and the reads asked for since. */
+  private lastChange: Promise<unknown> = Promise.resolve();
+  private readsSince: Promise<unknown>[] = [];
 
   read(key: string): Promise<string | null> {
-    return this.serial(async ({ db, key: master }) => {
+    return this.reading(async ({ db, key: master }) => {
       const record = await db.get('values', key);
       return record === undefined ? null : decrypt(await master(), record);
     });
@@ -62,7 +64,7 @@ export class WebSecureStore implements SecureStore {
   }
 
   readAll(): Promise<Record<string, string>> {
-    return this.serial(async ({ db, key: master }) => {
+    return this.reading(async ({ db, key: master }) => {
       const tx = db.transaction('values');
       const [keys, records] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
       const all: Record<string, string> = {};
@@ -77,10 +79,20 @@ export class WebSecureStore implements SecureStore {
     });
   }
 
-  // Operations run in call order, so an unawaited write followed by a delete cannot come back to life.
+  // Changes run in call order, so an unawaited write followed by a delete cannot come back to life,
+  // and each after the reads asked for before it. Reads wait only for earlier changes: the start-up
+  // reads run side by side.
   private serial<T>(op: (session: Session) => Promise<T>): Promise<T> {
-    const run = this.tail.then(async () => op(await this.session()));
-    this.tail = run.catch(() => undefined);
+    const before = [this.lastChange, ...this.readsSince];
+    const run = Promise.all(before).then(async () => op(await this.session()));
+    this.lastChange = run.catch(() => undefined);
+    this.readsSince = [];
+    return run;
+  }
+
+  private reading<T>(op: (session: Session) => Promise<T>): Promise<T> {
+    const run = this.lastChange.then(async () => op(await this.session()));
+    this.readsSince.push(run.catch(() => undefined));
     return run;
   }
 

@@ -15,6 +15,8 @@ export interface RouteOptions {
   dialogSlotProps?: DialogProps['slotProps'];
   /** A sheet that draws its own panel: the drawer's paper stays clear and takes the sheet's height. */
   bareSheet?: boolean;
+  /** A sheet's name where no one title stays on it (its steps change their headings). */
+  label?: string;
 }
 
 export interface RouteEntry {

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { AppNavigator, navigatorStore } from './AppNavigator';
 import { bindBrowserBack } from './browserBack';
 import { deferredPart, useDeferredPart } from './deferredPart';
 import { RouteScope } from './RouteScope';
+import { useRouteFocus } from './useRouteFocus';
 
 const overlays = deferredPart(() => import('./RouteOverlay'));
 
@@ -39,12 +40,22 @@ export function NavigatorHost({
     if (r.kind === 'page') topPage = i;
   });
   const last = routes.length - 1;
+  const pages = useRef(new Map<number, HTMLElement>());
+  const pageOf = useCallback((key: number) => pages.current.get(key), []);
+  useRouteFocus(routes[topPage]?.key, pageOf);
 
   return (
     <>
       {routes.map((route, i) =>
         route.kind === 'page' ? (
-          <div key={route.key} style={{ display: i === topPage ? 'block' : 'none', minHeight: '100dvh' }}>
+          <div
+            key={route.key}
+            ref={(element) => {
+              if (element) pages.current.set(route.key, element);
+              else pages.current.delete(route.key);
+            }}
+            style={{ display: i === topPage ? 'block' : 'none', minHeight: '100dvh' }}
+          >
             {route.build === home ? (
               <RouteScope route={route} isCurrent={i === last}>
                 {route.build()}

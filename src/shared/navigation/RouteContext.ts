@@ -8,6 +8,11 @@ export interface RouteHandle {
   close(result?: unknown): void;
 }
 
+/** The id a dialog's or sheet's title carries; the sheet is named by it. */
+export function routeTitleId(key: number): string {
+  return `route-title-${key}`;
+}
+
 export const RouteContext = createContext<RouteHandle | null>(null);
 
 export function useRoute(): RouteHandle {

@@ -1,6 +1,7 @@
 // A dialog or sheet of the route stack.
 import { Dialog, Drawer } from '@mui/material';
 import { AppNavigator, type RouteEntry } from './AppNavigator';
+import { routeTitleId } from './RouteContext';
 import { RouteScope } from './RouteScope';
 
 export function RouteOverlay({ route, isCurrent }: { route: RouteEntry; isCurrent: boolean }) {
@@ -13,6 +14,10 @@ export function RouteOverlay({ route, isCurrent }: { route: RouteEntry; isCurren
     </RouteScope>
   );
   if (route.kind === 'sheet') {
+    const name =
+      route.options.label === undefined
+        ? { 'aria-labelledby': routeTitleId(route.key) }
+        : { 'aria-label': route.options.label };
     return (
       <Drawer
         anchor="bottom"
@@ -20,6 +25,7 @@ export function RouteOverlay({ route, isCurrent }: { route: RouteEntry; isCurren
         onClose={dismiss}
         slotProps={{
           paper: {
+            ...name,
             sx: route.options.bareSheet
               ? { background: 'transparent', boxShadow: 'none', maxHeight: '100dvh', overflow: 'visible' }
               : { borderStartStartRadius: 24, borderStartEndRadius: 24, maxHeight: '92vh' },

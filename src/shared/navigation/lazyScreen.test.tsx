@@ -28,7 +28,10 @@ function Counter({ label }: { label: string }) {
 
 describe('lazyScreen', () => {
   it('keeps the loaded screen, and its state, when its parent renders again', async () => {
-    const Lazy = lazyScreen(async () => Counter);
+    const Lazy = lazyScreen(
+      async () => ({ Counter }),
+      (m) => m.Counter,
+    );
     const { rerender } = render(<Lazy label="a" />);
     const button = await screen.findByRole('button', { name: 'a 0' });
     act(() => button.click());
@@ -38,10 +41,10 @@ describe('lazyScreen', () => {
 
   it('shows the error view when the code cannot be fetched, and its retry fetches it again', async () => {
     const load = vi
-      .fn<() => Promise<React.ComponentType>>()
+      .fn<() => Promise<{ default: React.ComponentType }>>()
       .mockRejectedValueOnce(chunkError())
-      .mockResolvedValueOnce(() => <p>صفحه اصلی</p>);
-    const Screen = lazyScreen(load);
+      .mockResolvedValueOnce({ default: () => <p>صفحه اصلی</p> });
+    const Screen = lazyScreen(load, (m) => m.default);
     renderBeside(Screen);
     const retry = await screen.findByRole('button', { name: RETRY_LABEL });
     expect(screen.getByText('باقی برنامه')).toBeVisible();
@@ -53,10 +56,10 @@ describe('lazyScreen', () => {
 
   it('after a failed preload, showing the screen fetches its code again', async () => {
     const load = vi
-      .fn<() => Promise<React.ComponentType>>()
+      .fn<() => Promise<{ default: React.ComponentType }>>()
       .mockRejectedValueOnce(chunkError())
-      .mockResolvedValueOnce(() => <p>ورود</p>);
-    const Screen = lazyScreen(load);
+      .mockResolvedValueOnce({ default: () => <p>ورود</p> });
+    const Screen = lazyScreen(load, (m) => m.default);
     await expect(Screen.preload()).rejects.toThrow(TypeError);
     renderBeside(Screen);
     expect(await screen.findByText('ورود')).toBeVisible();

@@ -4,39 +4,36 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { useMounted } from '../hooks/useMounted';
 import { toolkitPart } from '../theme/ToolkitScope';
-import { useDeferredPart } from './deferredPart';
+import { deferredPart, useDeferredPart } from './deferredPart';
+import { retryableImport } from './retryableImport';
 import { RETRY_LABEL } from '../widgets/error_view/retryLabel';
-
-type ErrorViewModule = typeof import('../widgets/error_view/AppErrorView');
 
 // The error view (with its animations) stays out of the first screen's code. It is fetched once any
 // screen has come in, so that it is there when the network goes later.
-let errorView: ErrorViewModule | null = null;
-let errorViewPending: Promise<ErrorViewModule> | null = null;
-function fetchErrorView(): Promise<ErrorViewModule> {
-  errorViewPending ??= import('../widgets/error_view/AppErrorView').then(
-    (module) => (errorView = module),
-    (error: unknown) => {
-      errorViewPending = null;
-      throw error;
-    },
-  );
-  return errorViewPending;
-}
+const errorViewPart = deferredPart(() => import('../widgets/error_view/AppErrorView'));
 
 export type LazyScreen<P extends object = object> = ComponentType<P> & {
   /** Fetches the screen's module ahead of time; once it is in, the screen shows without a wait. */
   preload: () => Promise<void>;
 };
 
-export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+/**
+ * The screen `pick` takes from the module `load` imports (one `import()`), with whatever `alongside`
+ * fetches (code it opens on) in before it shows.
+ */
+export function lazyScreen<M, P extends object = object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  alongside?: () => Promise<unknown>,
+): LazyScreen<P> {
+  const fetchModule = retryableImport(load);
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () => {
-    pending ??= load().then(
-      (screen) => {
-        fetchErrorView().catch(() => undefined);
-        return (loaded = screen);
+    pending ??= Promise.all([fetchModule(), alongside?.()]).then(
+      ([module]) => {
+        errorViewPart.fetch().catch(() => undefined);
+        return (loaded = pick(module));
       },
       (error: unknown) => {
         pending = null; // a failed fetch may be tried again
@@ -54,11 +51,12 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
     const [viewMissing, setViewMissing] = useState(false);
     // The page frame is the toolkit's; it is in wherever the app draws a screen of this kind.
     const toolkit = useDeferredPart(toolkitPart, true);
+    const errorView = errorViewPart.current();
     useEffect(() => {
-      if (failure === null || errorView !== null) return;
+      if (failure === null || errorViewPart.current() !== null) return;
       const signal = mounted.signal;
       setViewMissing(false);
-      fetchErrorView().then(
+      errorViewPart.fetch().then(
         () => !signal.aborted && setArrived((n) => n + 1),
         () => !signal.aborted && setViewMissing(true),
       );

@@ -30,6 +30,14 @@ export function boxShadowCss(shadows: readonly BoxShadow[]): string {
     .join(', ');
 }
 
+/**
+ * The ring a control shows while it has the keyboard's focus, in the look's own focus colour. The
+ * toolkit's bare button draws none of its own; a pointer or a touch never shows it.
+ */
+export function focusVisibleRing(p: AppPalette) {
+  return { outline: `2px solid ${p.inputFocusedBorder}`, outlineOffset: 2 } as const;
+}
+
 // Type scale: display large/medium -> h1/h2, headline large/medium -> h3/h4, title large/medium/small
 // -> h5/h6/subtitle2 (subtitle1 = title medium), body large/medium/small -> body1/body2/caption,
 // label large -> button, label small -> overline.
@@ -73,7 +81,14 @@ function build(p: AppPalette, locale: Localization | null): Theme {
       shape: { borderRadius: 14 },
       components: {
         MuiCssBaseline: {
-          styleOverrides: { body: { backgroundColor: p.background, color: p.textPrimary } },
+          styleOverrides: {
+            body: { backgroundColor: p.background, color: p.textPrimary },
+            // A screen's title takes the focus when the screen opens; it is no control and shows no ring.
+            'h1[tabindex="-1"]:focus': { outline: 'none' },
+          },
+        },
+        MuiButtonBase: {
+          styleOverrides: { root: { '&.Mui-focusVisible': focusVisibleRing(p) } },
         },
         MuiAppBar: {
           defaultProps: { elevation: 0, color: 'inherit' },

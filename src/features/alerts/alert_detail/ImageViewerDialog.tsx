@@ -19,6 +19,9 @@ import { showFailure } from '../notices';
 import { AlertDetailTexts as T } from './alertDetailTexts';
 import { panBy, unzoomed, zoomAt, type ZoomPan } from './zoomPan';
 
+/** The viewer's title, which names its dialog. */
+const TITLE_ID = 'image-viewer-title';
+
 export interface ImageViewerDialogProps {
   imageUrl: string;
   title: string;
@@ -210,6 +213,7 @@ function ImageViewerDialog({ imageUrl, title }: ImageViewerDialogProps) {
         </IconButton>
         <Typography
           component="h2"
+          id={TITLE_ID}
           sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 16, color: '#FFFFFF' }}
         >
           {title}
@@ -249,6 +253,7 @@ export function _showImageViewer(imageUrl: string): Promise<unknown> {
   return AppNavigator.showDialog(() => <_ImageViewerDialog imageUrl={imageUrl} title={T.mainImage} />, {
     dialogSlotProps: {
       paper: {
+        'aria-labelledby': TITLE_ID,
         sx: {
           m: 0,
           width: '100%',

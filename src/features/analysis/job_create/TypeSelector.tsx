@@ -9,7 +9,7 @@ import { Box, Button, ButtonBase, CircularProgress, Divider, Typography } from '
 import { useRef, useState, type PointerEvent } from 'react';
 import type { AnalysisType } from '../../../core/models/AnalysisType';
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
-import { useRoute } from '../../../shared/navigation/RouteContext';
+import { routeTitleId, useRoute } from '../../../shared/navigation/RouteContext';
 import { argb } from '../../../shared/theme/color';
 import { BLUE, PURPLE } from '../analysisLook';
 import { IconTile, TintedNotice } from '../AnalysisViews';
@@ -110,18 +110,15 @@ function TypePickerSheet({
   const route = useRoute();
   const { height, handle } = useSheetDrag();
   return (
-    <Box
-      role="dialog"
-      aria-label={T.chooseType}
-      style={{ height: `${height}vh` }}
-      sx={{ display: 'flex', flexDirection: 'column' }}
-    >
+    <Box style={{ height: `${height}vh` }} sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box {...handle} sx={{ py: '10px', cursor: 'ns-resize', touchAction: 'none' }}>
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto' }} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '20px', pb: '14px' }}>
         <AutoAwesomeRounded sx={{ color: argb(PURPLE) }} />
-        <Typography sx={{ fontWeight: 800, fontSize: 16 }}>{T.chooseType}</Typography>
+        <Typography id={routeTitleId(route.key)} sx={{ fontWeight: 800, fontSize: 16 }}>
+          {T.chooseType}
+        </Typography>
       </Box>
       <Divider />
       <Box role="listbox" sx={{ flex: 1, overflowY: 'auto', px: '16px', py: '12px' }}>

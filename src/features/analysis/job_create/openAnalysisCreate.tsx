@@ -3,8 +3,9 @@ import { AppNavigator } from '../../../shared/navigation/AppNavigator';
 import { lazyScreen } from '../../../shared/navigation/lazyScreen';
 import type { AnalysisCreateDraft } from './draftRules';
 
-const AnalysisCreateScreen = lazyScreen<AnalysisCreateDraft>(() =>
-  import('./AnalysisCreateScreen').then((m) => m.AnalysisCreateScreen),
+const AnalysisCreateScreen = lazyScreen(
+  () => import('./AnalysisCreateScreen'),
+  (m) => m.AnalysisCreateScreen,
 );
 
 export async function openAnalysisCreate(draft: AnalysisCreateDraft = {}): Promise<void> {

@@ -210,7 +210,9 @@ function _buildProgressRing({ job, color }: { job: AnalysisJob; color: number })
   const { text, large } = ringText(job);
   return (
     <Box sx={{ position: 'relative', width: 72, height: 72, flexShrink: 0 }}>
+      {/* The ring's track. */}
       <CircularProgress
+        aria-hidden
         variant="determinate"
         value={100}
         size={72}
@@ -218,6 +220,7 @@ function _buildProgressRing({ job, color }: { job: AnalysisJob; color: number })
         sx={{ color: argb(color, 0.15), position: 'absolute' }}
       />
       <CircularProgress
+        aria-label={T.progress}
         variant={running ? 'indeterminate' : 'determinate'}
         value={running ? undefined : job.progressPercentage}
         size={72}

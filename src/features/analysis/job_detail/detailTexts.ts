@@ -2,6 +2,7 @@
 
 export const DetailTexts = {
   title: 'جزئیات تحلیل',
+  progress: 'پیشرفت تحلیل',
   cancelTooltip: 'لغو تحلیل',
   deleteTooltip: 'حذف تحلیل',
   cancelTitle: 'لغو تحلیل',

@@ -20,7 +20,7 @@ describe('the statistics dashboard', () => {
     expect(page.getByTestId('camera-health-2')).toHaveTextContent(T.notAnalyzed);
 
     expect(page.getByTestId('stat-active-alerts')).toHaveAttribute('data-pulsing', 'true');
-    fireEvent.click(page.getByRole('button', { name: T.activeAlerts }));
+    fireEvent.click(page.getByRole('button', { name: `${T.active} 2 ${T.activeAlerts}` }));
     fireEvent.click(page.getByRole('button', { name: T.seeAll }));
     expect(h.opened.alerts).toBe(2);
 
@@ -36,6 +36,16 @@ describe('the statistics dashboard', () => {
     expect(h.opened.cameras.map((c) => [c.cameraNumber, c.title, c.isOnline, c.snapshotEnabled])).toEqual([
       [2, 'پارکینگ', false, false],
     ]);
+  });
+
+  it('keeps the panel off screen out of reach, and the chosen tab’s panel in it', async () => {
+    renderDashboard(dashboardBody());
+    await screen.findByRole('tabpanel', { name: T.manualTab });
+    expect(auto()).toHaveAttribute('inert');
+    expect(manual()).not.toHaveAttribute('inert');
+    fireEvent.click(screen.getByRole('tab', { name: new RegExp(T.autoTab) }));
+    expect(manual()).toHaveAttribute('inert');
+    expect(auto()).not.toHaveAttribute('inert');
   });
 
   it('shows the automatic figures with the tab count, a failure pulse and a full bar above 100 %', async () => {

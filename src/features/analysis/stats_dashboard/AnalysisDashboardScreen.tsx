@@ -150,7 +150,8 @@ export function AnalysisDashboardScreen({ deps }: { deps?: DashboardDeps }) {
                 key={index}
                 role="tabpanel"
                 aria-label={index === 0 ? T.manualTab : T.autoTab}
-                aria-hidden={index !== tab}
+                // Out of reach, not only unheard: tabbing never lands in the panel that is off screen.
+                inert={index !== tab}
                 data-testid={index === 0 ? 'dashboard-manual' : 'dashboard-auto'}
                 sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', minWidth: 0 }}
               >

@@ -35,7 +35,6 @@ function StatCardView(props: StatCardProps) {
       data-pulsing={props.pulse ? 'true' : 'false'}
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
-      aria-label={tappable ? props.label : undefined}
       onClick={props.onTap}
       onKeyDown={(e) => {
         if (tappable && (e.key === 'Enter' || e.key === ' ')) props.onTap?.();
@@ -100,12 +99,13 @@ function StatCardView(props: StatCardProps) {
           {props.badge}
         </Box>
       </Box>
+      {/* A tappable card is named by what it shows; the spaces keep its words apart and take no room. */}{' '}
       <Typography
         dir="ltr"
         sx={{ fontSize: 24, fontWeight: 800, color: c.text, textAlign: 'end', lineHeight: 1.2 }}
       >
         {props.value}
-      </Typography>
+      </Typography>{' '}
       <Typography noWrap sx={{ fontSize: 12, color: c.secondaryText, mt: '2px' }}>
         {props.label}
       </Typography>

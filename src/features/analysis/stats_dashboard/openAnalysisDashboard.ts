@@ -3,8 +3,9 @@ import { createElement } from 'react';
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
 import { lazyScreen } from '../../../shared/navigation/lazyScreen';
 
-const LazyAnalysisDashboardScreen = lazyScreen(() =>
-  import('./AnalysisDashboardScreen').then((m) => m.AnalysisDashboardScreen),
+const LazyAnalysisDashboardScreen = lazyScreen(
+  () => import('./AnalysisDashboardScreen'),
+  (m) => m.AnalysisDashboardScreen,
 );
 
 /** Pushes the dashboard; resolves when it closes. */

@@ -2,7 +2,7 @@
 import MicRounded from '@mui/icons-material/MicRounded';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
-import { useRoute } from '../../../shared/navigation/RouteContext';
+import { routeTitleId, useRoute } from '../../../shared/navigation/RouteContext';
 import { VoiceTexts } from './speechRules';
 
 interface SheetProps {
@@ -41,7 +41,9 @@ function VoiceSheet({ message, title, actionLabel, onAction, permissionDenied }:
         >
           <MicRounded />
         </Box>
-        <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>
+        <Typography id={routeTitleId(route.key)} sx={{ fontWeight: 700, fontSize: 16 }}>
+          {title}
+        </Typography>
       </Stack>
       <Typography sx={{ fontSize: 14, lineHeight: 1.8 }}>{message}</Typography>
       {permissionDenied && (

@@ -135,6 +135,18 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText(MOBILE)).toHaveValue('09123456789');
   });
 
+  it('gives the focus to the failure after the button sent the form, not to a field being typed in', async () => {
+    mockLogin().mockRejectedValue(answered(401));
+    const user = userEvent.setup();
+    render(app());
+    await submit(user, '09123456789', 'password1');
+    expect(await screen.findByRole('alert')).toHaveFocus();
+
+    await user.type(screen.getByLabelText(PASSWORD), '2{Enter}');
+    expect(await screen.findByRole('alert')).toHaveTextContent(WRONG);
+    expect(screen.getByLabelText(PASSWORD)).toHaveFocus();
+  });
+
   it('shows a failure for 5 s, counted from the latest failure', async () => {
     mockLogin().mockRejectedValue(answered(500, { message: 'Internal details' }));
     const user = userEvent.setup();

@@ -43,10 +43,14 @@ const ENTER = {
 };
 
 // Pushed over this screen on demand: their code stays out of the first screen's download.
-const ForgotPasswordScreen = lazyScreen(() =>
-  import('../recovery/ForgotPasswordScreen').then((x) => x.ForgotPasswordScreen),
+const ForgotPasswordScreen = lazyScreen(
+  () => import('../recovery/ForgotPasswordScreen'),
+  (x) => x.ForgotPasswordScreen,
 );
-const RegisterScreen = lazyScreen(() => import('../register/RegisterScreen').then((x) => x.RegisterScreen));
+const RegisterScreen = lazyScreen(
+  () => import('../register/RegisterScreen'),
+  (x) => x.RegisterScreen,
+);
 
 /** Puts the main screen where the login route stands, closing whatever was pushed above it. */
 function replaceLoginRoute(loginKey: number): void {

@@ -13,31 +13,38 @@ function dotSwell(v: number, index: number): number {
   return (Math.sin(2 * Math.PI * p) + 1) / 2;
 }
 
-/** Dot `index`'s look at point `v` of the cycle. */
-function dotLook(index: number, v: number) {
-  const s = dotSwell(v, index);
-  return {
-    backgroundColor: argb(FILL, 0.4 + 0.5 * s),
-    boxShadow: `0 0 8px 0 ${argb(GLOW, 0.6 * s)}`,
-    transform: `scale(${0.6 + 0.4 * s})`,
-  };
-}
+// A dot is its fill at 0.4 with a brighter layer over it whose opacity follows the swell: together
+// they give the fill at 0.4 + 0.5 x swell and the glow at 0.6 x swell, while the browser animates only
+// opacity and scale, which it does without painting the dots again on every frame.
+const BASE_ALPHA = 0.4;
+const LAYER_ALPHA = 0.5 / (1 - BASE_ALPHA);
+
+const dotScale = (index: number, v: number) => ({ transform: `scale(${0.6 + 0.4 * dotSwell(v, index)})` });
+const layerOpacity = (index: number, v: number) => ({ opacity: dotSwell(v, index) });
 
 function Dot({ index }: { index: number }) {
-  const ref = useLoopAnimation<HTMLSpanElement>({ durationMs: CYCLE_MS, frame: (v) => dotLook(index, v) });
+  const dot = useLoopAnimation<HTMLSpanElement>({ durationMs: CYCLE_MS, frame: (v) => dotScale(index, v) });
+  const layer = useLoopAnimation<HTMLSpanElement>({
+    durationMs: CYCLE_MS,
+    frame: (v) => layerOpacity(index, v),
+  });
   return (
     <span
-      ref={ref}
-      style={{
-        display: 'block',
-        width: 8,
-        height: 8,
-        margin: '0 4px',
-        borderRadius: '50%',
-        // The still look, where the browser runs no animations, is the cycle's start.
-        ...dotLook(index, 0),
-      }}
-    />
+      ref={dot}
+      className={look.dot}
+      // The still look, where the browser runs no animations, is the cycle's start.
+      style={{ backgroundColor: argb(FILL, BASE_ALPHA), ...dotScale(index, 0) }}
+    >
+      <span
+        ref={layer}
+        className={look.dotLayer}
+        style={{
+          backgroundColor: argb(FILL, LAYER_ALPHA),
+          boxShadow: `0 0 8px 0 ${argb(GLOW, 0.6)}`,
+          ...layerOpacity(index, 0),
+        }}
+      />
+    </span>
   );
 }
 

@@ -1,7 +1,7 @@
 // The first screen of every start: the logo, the tagline and the start-up checks' progress, or what
 // stopped them with a retry and a reset of the stored server address.
 import type { ReactNode } from 'react';
-import { deferredPart, useDeferredPart } from '../../../shared/navigation/deferredPart';
+import { useDeferredPart } from '../../../shared/navigation/deferredPart';
 import { elasticOut, linearEasing } from '../../../shared/theme/curves';
 import { entrance, withEntrance } from '../../../shared/theme/entrance';
 import { useLoopAnimation } from '../../../shared/theme/loopAnimation';
@@ -9,6 +9,8 @@ import { useAuthPalette } from '../look/authPalette';
 import look from '../look/authLook.module.css';
 import { LogoPicture } from '../look/LogoPicture';
 import { _LoadingDots } from './LoadingDots';
+import { PlainFailureView } from './PlainFailureView';
+import { splashToolkitParts as toolkitParts } from './splashParts';
 import { SplashBackdrop } from './SplashBackdrop';
 import splash from './splash.module.css';
 import { SplashTexts as T } from './splashTexts';
@@ -22,11 +24,6 @@ const fadeIn = (delay: number) => entrance({ opacity: 0, seconds: 0.4, delay });
 const LOGO_ENTRANCE = entrance({ scale: LOGO_START_SCALE, seconds: 0.7, easing: linearEasing(elasticOut) });
 const TAGLINE_ENTRANCE = fadeIn(0.15);
 const PULSE_MS = 1800;
-
-const toolkitParts = deferredPart(() => import('./splashToolkitParts'));
-
-/** Fetches the code of the failure view and the logo's stand-in ahead of their first use. */
-export const preloadSplashParts = (): Promise<void> => toolkitParts.fetch().then(() => undefined);
 
 function LogoStandIn() {
   const parts = useDeferredPart(toolkitParts, true);
@@ -61,6 +58,8 @@ export function SplashScreen() {
   if (failure === null) status = <_LoadingDots label={T.loading} />;
   else if (parts !== null)
     status = <parts.FailureView failure={failure} onRetry={s.retry} onReset={s.reset} />;
+  else if (toolkitParts.failed())
+    status = <PlainFailureView failure={failure} onRetry={s.retry} onReset={s.reset} />;
   else status = null;
 
   return (

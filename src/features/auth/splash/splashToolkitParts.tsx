@@ -11,6 +11,7 @@ import { ToolkitProviders } from '../../../shared/theme/toolkitProviders';
 import { useAuthTheme } from '../look/AuthTheme';
 import { GradientButton } from '../look/GradientButton';
 import { LOGO_NAME } from '../look/LogoPicture';
+import type { SplashFailure } from './splashFailure';
 import { SplashTexts as T } from './splashTexts';
 
 const AMBER = 0xfff59e0b;
@@ -25,9 +26,7 @@ const FAILURES = {
     hint: T.noInternetHint,
   },
   'server-unreachable': { Icon: WifiOffRounded, color: RED, title: T.serverUnreachable, hint: undefined },
-} as const;
-
-export type SplashFailure = keyof typeof FAILURES;
+} as const satisfies Record<SplashFailure, unknown>;
 
 function FailureContent({ failure, onRetry, onReset }: FailureViewProps) {
   const { Icon, color, title, hint } = FAILURES[failure];

@@ -6,10 +6,12 @@ import { platform } from '../../../platform/platform';
 
 export const PROBE_TIMEOUT_MS = 4000;
 
-async function hostReachable(): Promise<boolean> {
+async function hostReachable(onProbeSent: () => void): Promise<boolean> {
   const { secureStore, reachability } = platform();
   const stored = await accountServer(secureStore).catch(() => null);
-  return reachability.reach(serviceAddress(stored), PROBE_TIMEOUT_MS);
+  const reached = reachability.reach(serviceAddress(stored), PROBE_TIMEOUT_MS);
+  onProbeSent();
+  return reached;
 }
 
 async function networkPresent(): Promise<boolean> {
@@ -19,8 +21,18 @@ async function networkPresent(): Promise<boolean> {
   return kinds.some((kind) => kind !== 'none');
 }
 
-/** True when either check finds a route; both are awaited, so it takes at most about 4 s. Never throws. */
-export async function hasInternet(): Promise<boolean> {
-  const results = await Promise.all([hostReachable().catch(() => false), networkPresent()]);
+/**
+ * True when either check finds a route; both are awaited, so it takes at most about 4 s. Never throws.
+ * `onProbeSent` runs once the probe is on its way (or could not be sent): work that can wait for its
+ * answer goes there, so it does not hold the probe back.
+ */
+export async function hasInternet(onProbeSent: () => void = () => {}): Promise<boolean> {
+  let sent = false;
+  const once = () => {
+    if (sent) return;
+    sent = true;
+    onProbeSent();
+  };
+  const results = await Promise.all([hostReachable(once).catch(() => false), networkPresent()]).finally(once);
   return results.some(Boolean);
 }

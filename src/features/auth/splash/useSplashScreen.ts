@@ -8,10 +8,12 @@ import { startupStepsDone } from '../../../core/services/startupSteps';
 import { platform } from '../../../platform/platform';
 import { useMounted } from '../../../shared/hooks/useMounted';
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
+import { retryableImport } from '../../../shared/navigation/retryableImport';
 import { preloadToolkit } from '../../../shared/theme/ToolkitScope';
 import { authService, versionService } from '../sessionServices';
 import { LazyMainScreen } from '../../main_screen';
 import { LazyLoginScreen } from '../login/LazyLoginScreen';
+import { preloadSplashParts } from './splashParts';
 import { hasInternet } from './startupProbe';
 import { requestStartupPermissions } from './startupPermissions';
 import { wipeStoredDataKeepingDeviceId } from './wipeStoredData';
@@ -22,8 +24,8 @@ export const USER_FETCH_DELAY_MS = 300;
 const log = createLogger('[Splash]');
 
 // The dialogs are drawn with the toolkit, whose code the splash's first frame goes without.
-const permissionDialogs = () => import('./LocationPermissionDialogs');
-const updateDialog = () => import('./showUpdateDialog');
+const permissionDialogs = retryableImport(() => import('./LocationPermissionDialogs'));
+const updateDialog = retryableImport(() => import('./showUpdateDialog'));
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -59,7 +61,16 @@ export function useSplashScreen() {
       showBlocked: _showLocationPermanentlyDeniedDialog,
     });
 
-  const _hasInternet = () => hasInternet();
+  // The login screen's code and the toolkit's are fetched with the entry; running them waits until the
+  // probe is on its way, so that it does not hold the probe back, and they run while its answer travels.
+  // The failure view's code comes in then too, before any failure can be shown.
+  const _runNextScreensCode = () => {
+    LazyLoginScreen.preload().catch(() => undefined);
+    preloadToolkit().catch(() => undefined);
+    preloadSplashParts().catch(() => undefined);
+  };
+
+  const _hasInternet = () => hasInternet(_runNextScreensCode);
 
   const _goToLogin = () => {
     void AppNavigator.replace(() => createElement(LazyLoginScreen));
@@ -140,10 +151,6 @@ export function useSplashScreen() {
     // Once per splash, also when a development build mounts it twice.
     if (started.current) return;
     started.current = true;
-    // The login screen's code and the toolkit's are fetched with the entry; this runs them while the
-    // checks below wait, so the login screen can be drawn as soon as it is due.
-    LazyLoginScreen.preload().catch(() => undefined);
-    preloadToolkit().catch(() => undefined);
     run();
     _cachedVersionFuture().then(
       (name) => {

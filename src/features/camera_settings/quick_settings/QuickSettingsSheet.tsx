@@ -10,7 +10,7 @@ import { useState, type ReactNode } from 'react';
 import { Camera } from '../../../core/models/Camera';
 import type { WsCamera } from '../../../core/models/WsCamera';
 import { useMounted } from '../../../shared/hooks/useMounted';
-import { useRoute } from '../../../shared/navigation/RouteContext';
+import { routeTitleId, useRoute } from '../../../shared/navigation/RouteContext';
 import { argb } from '../../../shared/theme/color';
 import { SettingsColors } from '../cameraSettingsLook';
 import { PresetTexts, AutoPresetTexts, QuickTexts as T } from '../cameraSettingsTexts';
@@ -67,7 +67,12 @@ export function SettingsSheet({ camera, cameraPreset, flashEnabled, autoPresetEn
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
           <TuneRounded sx={{ color: accent }} />
           <Box>
-            <Typography component="h2" dir="auto" sx={{ fontSize: 16, fontWeight: 700 }}>
+            <Typography
+              component="h2"
+              id={routeTitleId(route.key)}
+              dir="auto"
+              sx={{ fontSize: 16, fontWeight: 700 }}
+            >
               {camera.name}
             </Typography>
             <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{T.caption}</Typography>

@@ -1,5 +1,7 @@
 // The quick sheet's schedule panel: the hours window, the weekdays and the days of the Jalali month.
-import { Box, Button, ButtonBase, Checkbox, Typography } from '@mui/material';
+import CheckBox from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Camera } from '../../../core/models/Camera';
 import { QuickTexts as T, WEEKDAY_CHIPS } from '../cameraSettingsTexts';
@@ -45,6 +47,20 @@ function _schedulePanel(props: {
   );
 }
 
+/** A check box's picture: the tile itself is the toggle (pressed or not), so no second control sits in it. */
+function _checkMark({ selected }: { selected: boolean }) {
+  const Icon = selected ? CheckBox : CheckBoxOutlineBlank;
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      sx={{ display: 'inline-flex', p: '2px', color: selected ? 'primary.main' : 'text.secondary' }}
+    >
+      <Icon fontSize="small" />
+    </Box>
+  );
+}
+
 function _snapshotChoiceTile(props: {
   onTap: () => void;
   selected: boolean;
@@ -68,7 +84,7 @@ function _snapshotChoiceTile(props: {
         ...choiceSx(props.selected, 'text.primary'),
       }}
     >
-      {!props.compact && <Checkbox size="small" checked={props.selected} tabIndex={-1} sx={{ p: '2px' }} />}
+      {!props.compact && <_checkMark selected={props.selected} />}
       {props.label}
     </ButtonBase>
   );

@@ -139,6 +139,20 @@ describe('applying the quick settings: commands, notices and the full settings p
     });
   });
 
+  it('a weekday is one toggle, pressed or not, with no check box inside it', async () => {
+    const host = new FakeHost();
+    const { done } = open(host, wsCamera({ snapshotScheduleActiveDays: [0, 1, 2, 3, 4, 5, 6] }));
+    await userEvent.click(screen.getByRole('button', { name: 'تنظیمات زمانی بیشتر' }));
+    const saturday = screen.getByRole('button', { name: 'شنبه' });
+    expect(saturday).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    await userEvent.click(saturday);
+    expect(saturday).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.click(screen.getByRole('button', { name: 'اعمال تنظیمات' }));
+    await done;
+    expect(host.persisted[0]).toEqual({ snapshot_schedule_active_days: [0, 1, 2, 3, 4, 5] });
+  });
+
   it('the full settings button writes first, opens the page with the camera read anew, then refreshes it', async () => {
     const host = new FakeHost();
     const writes = new FakeCameraWrites();

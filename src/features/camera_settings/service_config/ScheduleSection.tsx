@@ -25,7 +25,6 @@ export function _timeTile({ label, time, onTap }: { label: string; time: string;
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={`${label} ${time}`}
       sx={{
         flex: 1,
         flexDirection: 'column',

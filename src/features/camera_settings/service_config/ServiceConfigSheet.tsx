@@ -22,7 +22,7 @@ import {
 } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { AnalysisService } from '../../../core/services/AnalysisService';
-import { useRoute } from '../../../shared/navigation/RouteContext';
+import { routeTitleId, useRoute } from '../../../shared/navigation/RouteContext';
 import { argb } from '../../../shared/theme/color';
 import { SettingsColors } from '../cameraSettingsLook';
 import { ServiceConfigTexts as T } from '../cameraSettingsTexts';
@@ -168,7 +168,11 @@ export function ServiceConfigSheet(props: ServiceConfigSheetProps) {
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mt: '10px' }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '16px', py: '8px' }}>
           <SettingsRounded sx={{ color: 'primary.main' }} />
-          <Typography component="h2" sx={{ flex: 1, fontSize: 16, fontWeight: 700 }}>
+          <Typography
+            component="h2"
+            id={routeTitleId(route.key)}
+            sx={{ flex: 1, fontSize: 16, fontWeight: 700 }}
+          >
             {type.nameFa}
           </Typography>
           <IconButton aria-label={T.close} onClick={() => route.close()}>

@@ -61,6 +61,7 @@ export function _buildServiceCard({
           </Box>
           {type.isLifeSafety && (
             <Box
+              role="img"
               aria-label={T.lifeSafety}
               sx={{
                 position: 'absolute',

@@ -42,8 +42,6 @@ export function ProvisioningSheet({ makeDeps }: { makeDeps?: SetupDepsFactory })
   return (
     <Box dir="rtl" sx={{ px: '12px', pb: '12px' }}>
       <Box
-        role="dialog"
-        aria-label={T.title}
         sx={{
           bgcolor: look.panel,
           border: `0.5px solid ${look.border}`,

@@ -34,7 +34,6 @@ function SquareButton({
         event.stopPropagation();
         onPress();
       }}
-      onKeyDown={(event) => event.stopPropagation()}
       sx={(theme) => ({
         width: 30,
         height: 30,

@@ -8,7 +8,14 @@ import { CameraColors, CameraColorValues, CardEntrance, entranceDelay } from '..
 import { argb } from '../../../shared/theme/color';
 import { CardPicture } from '../pictures/CardPicture';
 import { _CardControls } from './CardButtons';
-import { cardBorder, cardButtonProps, type CameraCardProps } from './cardProps';
+import {
+  cardBorder,
+  cardFocusSx,
+  cardFrameProps,
+  cardOpenProps,
+  cardOpenSx,
+  type CameraCardProps,
+} from './cardProps';
 import { _ModeBadge } from './ModeBadge';
 import { _OnlinePill } from './OnlinePill';
 
@@ -29,7 +36,7 @@ export const _GridCard = memo(function _GridCard({
       transition={{ duration: CardEntrance.durationMs / 1000, delay: entranceDelay(index) }}
     >
       <Box
-        {...cardButtonProps(camera, actions.onTap)}
+        {...cardFrameProps(camera, actions.onTap)}
         sx={(theme) => ({
           height: '100%',
           display: 'flex',
@@ -40,6 +47,7 @@ export const _GridCard = memo(function _GridCard({
           backgroundColor: theme.app.surface,
           border: cardBorder(theme.app.divider, online),
           boxShadow: online ? `0 0 14px ${argb(CameraColorValues.online, 0.22)}` : 'none',
+          ...cardFocusSx(theme),
         })}
       >
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -78,9 +86,10 @@ export const _GridCard = memo(function _GridCard({
           </Box>
         </Box>
         <Typography
+          {...cardOpenProps}
           dir="auto"
           noWrap
-          sx={{ px: '10px', py: '9px', fontSize: 13, fontWeight: 700, textAlign: 'start' }}
+          sx={{ ...cardOpenSx, px: '10px', py: '9px', fontSize: 13, fontWeight: 700, textAlign: 'start' }}
         >
           {camera.name}
         </Typography>

@@ -7,7 +7,14 @@ import { CameraColors, CardEntrance, ListCardPicture, entranceDelay } from '../c
 import { CamerasTexts } from '../camerasTexts';
 import { CardPicture } from '../pictures/CardPicture';
 import { FlashButton, ModeButton, SettingsButton } from './CardButtons';
-import { cardBorder, cardButtonProps, type CameraCardProps } from './cardProps';
+import {
+  cardBorder,
+  cardFocusSx,
+  cardFrameProps,
+  cardOpenProps,
+  cardOpenSx,
+  type CameraCardProps,
+} from './cardProps';
 import { _OnlinePill } from './OnlinePill';
 
 export const _ListCard = memo(function _ListCard({
@@ -26,7 +33,7 @@ export const _ListCard = memo(function _ListCard({
       transition={{ duration: CardEntrance.durationMs / 1000, delay: entranceDelay(index) }}
     >
       <Box
-        {...cardButtonProps(camera, actions.onTap)}
+        {...cardFrameProps(camera, actions.onTap)}
         sx={(theme) => ({
           display: 'flex',
           alignItems: 'center',
@@ -36,6 +43,7 @@ export const _ListCard = memo(function _ListCard({
           cursor: 'pointer',
           backgroundColor: theme.app.surface,
           border: cardBorder(theme.app.divider, online),
+          ...cardFocusSx(theme),
         })}
       >
         <Box
@@ -58,7 +66,12 @@ export const _ListCard = memo(function _ListCard({
           />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography dir="auto" noWrap sx={{ fontSize: 14, fontWeight: 700, textAlign: 'start' }}>
+          <Typography
+            {...cardOpenProps}
+            dir="auto"
+            noWrap
+            sx={{ ...cardOpenSx, p: 0, fontSize: 14, fontWeight: 700, textAlign: 'start' }}
+          >
             {camera.name}
           </Typography>
           <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: '2px' }}>

@@ -4,7 +4,8 @@ import type { CameraCardActions } from '../cardActions';
 import type { PictureSlot } from '../../../shared/widgets/pictures/PictureSlot';
 import { argb } from '../../../shared/theme/color';
 import { CameraColorValues } from '../camerasLook';
-import type { KeyboardEvent } from 'react';
+import type { Theme } from '@mui/material/styles';
+import { focusVisibleRing } from '../../../shared/theme/AppTheme';
 
 export interface CameraCardProps {
   camera: WsCamera;
@@ -17,18 +18,40 @@ export interface CameraCardProps {
   index: number;
 }
 
-/** What makes either card a button that opens its camera: role, name, test id, tap and Enter or Space. */
-export function cardButtonProps(camera: WsCamera, onTap: (camera: WsCamera) => void) {
+/**
+ * Either card's frame: a group named by the camera, whose tap anywhere opens it. The card's buttons stand
+ * beside its open control, not inside it; that control is the camera's name (`cardOpenProps`).
+ */
+export function cardFrameProps(camera: WsCamera, onTap: (camera: WsCamera) => void) {
   return {
-    role: 'button',
-    tabIndex: 0,
+    role: 'group',
     'aria-label': camera.name,
     'data-testid': `camera-card-${camera.id}`,
     onClick: () => onTap(camera),
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key === 'Enter' || event.key === ' ') onTap(camera);
-    },
   } as const;
+}
+
+const OPEN_CLASS = 'camera-card-open';
+
+/**
+ * The camera's name as a plain-looking button, the keyboard's way to open the camera: its click reaches
+ * the frame's tap, and the whole card shows the focus ring.
+ */
+export const cardOpenProps = { component: 'button', type: 'button', className: OPEN_CLASS } as const;
+
+export const cardOpenSx = {
+  display: 'block',
+  width: '100%',
+  border: 0,
+  background: 'none',
+  color: 'inherit',
+  cursor: 'inherit',
+  outline: 'none',
+} as const;
+
+/** The focus ring of a card whose name has the keyboard's focus. */
+export function cardFocusSx(theme: Theme) {
+  return { [`&:has(.${OPEN_CLASS}:focus-visible)`]: focusVisibleRing(theme.app) };
 }
 
 /** The card's outline: green while the camera is online. */

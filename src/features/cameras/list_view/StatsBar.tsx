@@ -43,7 +43,8 @@ export function _FilterBtn(props: {
       })}
     >
       <Icon sx={{ fontSize: 15 }} />
-      {props.label}
+      {/* The space keeps the label and the count two words to a reader; the flex layout draws none. */}
+      {props.label}{' '}
       <Box
         component="span"
         sx={(theme) => ({

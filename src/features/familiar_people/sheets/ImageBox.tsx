@@ -18,7 +18,8 @@ export interface ImageBoxProps {
 export function ImageBox({ image, prompt, disabled, onTap }: ImageBoxProps) {
   return (
     <ButtonBase
-      aria-label={prompt}
+      // Empty, the box is named by its prompt and rule as shown; with a photo, by the prompt.
+      aria-label={image ? prompt : undefined}
       disabled={disabled}
       onClick={onTap}
       sx={(theme) => ({
@@ -43,7 +44,7 @@ export function ImageBox({ image, prompt, disabled, onTap }: ImageBoxProps) {
       ) : (
         <>
           <AddPhotoAlternateRounded sx={{ fontSize: 36, color: argb(PeopleColors.violetLight) }} />
-          <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{prompt}</Typography>
+          <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{prompt}</Typography>{' '}
           <Typography sx={{ fontSize: 11, color: 'text.secondary' }}>{T.imageRule}</Typography>
         </>
       )}

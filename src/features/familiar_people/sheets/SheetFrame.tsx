@@ -3,7 +3,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../shared/navigation/RouteContext';
+import { routeTitleId, useRoute } from '../../../shared/navigation/RouteContext';
 import { argb } from '../../../shared/theme/color';
 import { PeopleColors } from '../familiarPeopleLook';
 import { SheetTexts as T } from './sheetTexts';
@@ -19,11 +19,7 @@ export function SheetFrame({
 }) {
   const route = useRoute();
   return (
-    <Box
-      role="dialog"
-      aria-label={title}
-      sx={{ bgcolor: 'background.paper', pb: 'env(safe-area-inset-bottom)' }}
-    >
+    <Box sx={{ bgcolor: 'background.paper', pb: 'env(safe-area-inset-bottom)' }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400', mx: 'auto', mt: '10px' }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '12px' }}>
         <Box
@@ -39,7 +35,11 @@ export function SheetFrame({
         >
           {icon}
         </Box>
-        <Typography component="h2" sx={{ flex: 1, fontSize: 17, fontWeight: 700 }}>
+        <Typography
+          component="h2"
+          id={routeTitleId(route.key)}
+          sx={{ flex: 1, fontSize: 17, fontWeight: 700 }}
+        >
           {title}
         </Typography>
         <IconButton aria-label={T.close} onClick={() => route.close()}>

@@ -49,7 +49,8 @@ const cameras = (online: Record<number, boolean>) => ({
   })),
 });
 
-const badge = () => screen.getByRole('tab', { name: TabLabels[2] });
+/** The alerts tab, whose name is its unread count and its label, as they read. */
+const badge = () => screen.getByRole('tab', { name: new RegExp(`${TabLabels[2]}$`) });
 
 let socket: FakeWebSocket;
 
@@ -96,14 +97,14 @@ describe('alerts in the foreground', () => {
 
   it('adds one to the unread count at once, then shows the server count', async () => {
     const spies = await start(3);
-    expect(badge()).toHaveTextContent('3');
+    expect(badge()).toHaveAccessibleName(`3 ${TabLabels[2]}`);
     spies.unreadCount.mockImplementation(() => new Promise(() => {}));
     await receive(socket, alertMessage());
-    expect(badge()).toHaveTextContent('4');
+    expect(badge()).toHaveAccessibleName(`4 ${TabLabels[2]}`);
     spies.unreadCount.mockResolvedValue(9);
     act(() => NotificationService.instance.notifyAlertRefresh());
     await flush();
-    expect(badge()).toHaveTextContent('9');
+    expect(badge()).toHaveAccessibleName(`9 ${TabLabels[2]}`);
   });
 
   it('shows nothing and raises no notification with the in-app switch off, but still counts the alert', async () => {
@@ -114,7 +115,7 @@ describe('alerts in the foreground', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByText(PERSON_TEXT)).toBeNull();
     expect(platformFakes().localNotifications.history).toHaveLength(0);
-    expect(badge()).toHaveTextContent('1');
+    expect(badge()).toHaveAccessibleName(`1 ${TabLabels[2]}`);
   });
 
   it('raises a system notification instead while the page is hidden, without a camera name it does not have', async () => {

@@ -8,7 +8,7 @@ import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useMounted } from '../../../shared/hooks/useMounted';
-import { useRoute } from '../../../shared/navigation/RouteContext';
+import { routeTitleId, useRoute } from '../../../shared/navigation/RouteContext';
 import { argb } from '../../../shared/theme/color';
 import { platform } from '../../../platform/platform';
 import { GREY, VIOLET, _PermRow, type RowState } from './PermRow';
@@ -84,7 +84,11 @@ export const _PermissionSetupSheet = function PermissionSetupSheet({ status }: {
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, mb: 2.5 }}>
         <NotificationsRounded sx={{ color: argb(AMBER), mt: 0.25 }} />
         <Box sx={{ flex: 1 }}>
-          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: argb(0xfff1f5f9) }}>
+          <Typography
+            component="h2"
+            id={routeTitleId(route.key)}
+            sx={{ fontWeight: 700, fontSize: 17, color: argb(0xfff1f5f9) }}
+          >
             {T.sheetTitle}
           </Typography>
           <Typography sx={{ fontSize: 13, color: argb(GREY), mt: 0.5 }}>{T.sheetSubtitle}</Typography>

@@ -21,6 +21,9 @@ function bar(props: Partial<FloatingNavBarProps> = {}) {
   return onTap;
 }
 
+/** The letter the profile slot draws for a user without a picture (drawn, so the slot reads as its label). */
+const initial = (slot: HTMLElement) =>
+  slot.querySelector('[data-initial]')?.getAttribute('data-initial') ?? null;
 const slot = (index: number) => screen.getByRole('tab', { name: TabLabels[index] });
 
 describe('the tab bar', () => {
@@ -55,7 +58,7 @@ describe('the tab bar', () => {
     bar({ userName });
     const profile = slot(5);
     if (letter === null) expect(within(profile).getByTestId('PersonRoundedIcon')).toBeInTheDocument();
-    else expect(within(profile).getByText(letter)).toBeInTheDocument();
+    else expect(initial(profile)).toBe(letter);
   });
 
   it('shows the same fallback for an avatar address that answers with an error', async () => {
@@ -68,11 +71,11 @@ describe('the tab bar', () => {
     try {
       const { port } = host.address() as AddressInfo;
       bar({ userName: 'سارا', avatarUrl: `http://127.0.0.1:${port}/avatar.png` });
-      expect(within(slot(5)).getByText('س')).toBeInTheDocument();
+      expect(initial(slot(5))).toBe('س');
       await waitFor(() => expect(asked).toBeGreaterThan(0));
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect(slot(5).querySelector('img')).toBeNull();
-      expect(within(slot(5)).getByText('س')).toBeInTheDocument();
+      expect(initial(slot(5))).toBe('س');
     } finally {
       await new Promise((resolve) => host.close(resolve));
     }

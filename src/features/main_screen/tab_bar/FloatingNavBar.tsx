@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { argb } from '../../../shared/theme/color';
 import { physicalStyle } from '../../../shared/theme/physicalStyle';
 import { MainScreenTexts } from '../mainScreenTexts';
-import { _NavAlertBadge } from './NavAlertBadge';
+import { _NavAlertBadge, badgeText } from './NavAlertBadge';
 import { NavAvatar } from './NavAvatar';
 import type { TabId } from '../../../shared/navigation/Tab';
 import type { _NavItem } from '../tabs';
@@ -164,7 +164,8 @@ function _NavBarItem({ item, selected, onTap, avatarUrl, userName, badgeCount, l
       type="button"
       role="tab"
       aria-selected={selected}
-      aria-label={item.label}
+      // As it reads: the unread count, then the label.
+      aria-label={badgeCount > 0 ? `${badgeText(badgeCount)} ${item.label}` : item.label}
       onClick={onTap}
       whileTap={{ scale: 0.82 }}
       transition={{ duration: PRESS_SECONDS }}
@@ -206,6 +207,7 @@ function _NavBarItem({ item, selected, onTap, avatarUrl, userName, badgeCount, l
           </Box>
         )}
       </Box>
+      {/* The count and the label read as two words; between flex items the space takes no room. */}{' '}
       <Typography
         ref={labelRef}
         component="span"

@@ -30,9 +30,12 @@ function _avatarFallback(userName: string | undefined, size: number) {
         color: argb(VIOLET),
         fontWeight: 700,
         fontSize: size * 0.45,
+        // Drawn, not written: the slot is read by its label alone.
+        '&::before': initial === undefined ? undefined : { content: 'attr(data-initial)' },
       }}
+      data-initial={initial}
     >
-      {initial ?? <PersonRounded sx={{ fontSize: size * 0.65 }} />}
+      {initial === undefined && <PersonRounded sx={{ fontSize: size * 0.65 }} />}
     </Box>
   );
 }
@@ -43,6 +46,7 @@ export function NavAvatar({ selected, avatarUrl, userName }: NavAvatarProps) {
   return (
     <Box
       data-testid="nav-avatar"
+      aria-hidden
       sx={(theme) => ({
         width: size,
         height: size,

@@ -3,8 +3,9 @@ import { createElement } from 'react';
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
 import { lazyScreen } from '../../../shared/navigation/lazyScreen';
 
-const LazyNotificationSettingsScreen = lazyScreen(() =>
-  import('./NotificationSettingsScreen').then((m) => m.NotificationSettingsScreen),
+const LazyNotificationSettingsScreen = lazyScreen(
+  () => import('./NotificationSettingsScreen'),
+  (m) => m.NotificationSettingsScreen,
 );
 
 /** Settles when the page closes. */

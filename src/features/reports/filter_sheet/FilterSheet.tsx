@@ -9,7 +9,7 @@ import VideocamRounded from '@mui/icons-material/VideocamRounded';
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
-import { useRoute } from '../../../shared/navigation/RouteContext';
+import { routeTitleId, useRoute } from '../../../shared/navigation/RouteContext';
 import { argb, WHITE } from '../../../shared/theme/color';
 import { QUICK_RANGES, type QuickRangeKey, type ReportFilterValues } from '../reportFilters';
 import {
@@ -98,8 +98,6 @@ export const _FilterSheet = function FilterSheet({ filters, onApply, onClear }: 
 
   return (
     <Box
-      role="dialog"
-      aria-label={T.title}
       sx={(t) => ({
         bgcolor: _themeSurface(t),
         px: '20px',
@@ -111,6 +109,7 @@ export const _FilterSheet = function FilterSheet({ filters, onApply, onClear }: 
       <Box sx={{ display: 'flex', alignItems: 'center', mb: '12px' }}>
         <Typography
           component="h2"
+          id={routeTitleId(route.key)}
           sx={(t) => ({ flex: 1, fontSize: 18, fontWeight: 800, color: _themeOnBackground(t) })}
         >
           {T.title}

@@ -3,8 +3,9 @@ import type { CameraReport } from '../../../core/models/CameraReport';
 import { AppNavigator } from '../../../shared/navigation/AppNavigator';
 import { lazyScreen } from '../../../shared/navigation/lazyScreen';
 
-export const LazyReportDetailScreen = lazyScreen<{ reportId: number }>(() =>
-  import('./ReportDetailScreen').then((m) => m.ReportDetailScreen),
+export const LazyReportDetailScreen = lazyScreen(
+  () => import('./ReportDetailScreen'),
+  (m) => m.ReportDetailScreen,
 );
 
 /** Settles when the page closes; the lists do not wait for it, nor change when it closes. */

@@ -1,0 +1,2 @@
+/** What stopped the splash's checks. */
+export type SplashFailure = 'no-internet' | 'server-unreachable';
