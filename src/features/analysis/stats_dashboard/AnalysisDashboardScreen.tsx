@@ -41,6 +41,8 @@ export function AnalysisDashboardScreen({ deps }: { deps?: DashboardDeps }) {
   // The marked tab, for the pager built afresh by a reload (which knows no state of its own).
   const markedTab = useRef(0);
   const pager = useRef<HTMLDivElement | null>(null);
+  // The page a tap on the tab bar scrolls to: the scroll's own steps pass the other page on the way.
+  const scrollingTo = useRef<number | null>(null);
   const autoCount = response?.autoStats.totalJobsMonth ?? 0;
 
   const mark = (index: number) => {
@@ -49,6 +51,7 @@ export function AnalysisDashboardScreen({ deps }: { deps?: DashboardDeps }) {
   };
 
   const showTab = (index: number) => {
+    scrollingTo.current = index;
     mark(index);
     pager.current?.children[index]?.scrollIntoView?.({
       behavior: 'smooth',
@@ -71,6 +74,10 @@ export function AnalysisDashboardScreen({ deps }: { deps?: DashboardDeps }) {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const index = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
+    if (scrollingTo.current !== null) {
+      if (index === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
     if (index !== tab) mark(index);
   };
 
