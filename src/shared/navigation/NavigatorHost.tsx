@@ -4,9 +4,13 @@ import { AppNavigator, navigatorStore } from './AppNavigator';
 import { bindBrowserBack } from './browserBack';
 import { deferredPart, useDeferredPart } from './deferredPart';
 import { RouteScope } from './RouteScope';
-import { useRouteFocus } from './useRouteFocus';
 
 const overlays = deferredPart(() => import('./RouteOverlay'));
+
+const focus = deferredPart(() => import('./useRouteFocus'));
+
+/** Fetches the focus moves (which only a change of page needs) ahead of the first change. */
+export const preloadRouteFocus = (): Promise<void> => focus.fetch().then(() => undefined);
 
 /** Fetches the code of dialogs and sheets ahead of their first use. */
 export const preloadRouteOverlays = (): Promise<void> => overlays.fetch().then(() => undefined);
@@ -42,7 +46,10 @@ export function NavigatorHost({
   const last = routes.length - 1;
   const pages = useRef(new Map<number, HTMLElement>());
   const pageOf = useCallback((key: number) => pages.current.get(key), []);
-  useRouteFocus(routes[topPage]?.key, pageOf);
+  const topKey = routes[topPage]?.key;
+  // Fetched at the first change of page, out of the first screen's way: the first page keeps the focus.
+  const firstKey = useRef(topKey);
+  const focusMoves = useDeferredPart(focus, topKey !== firstKey.current);
 
   return (
     <>
@@ -74,6 +81,8 @@ export function NavigatorHost({
           </Scope>
         ),
       )}
+      {/* After the pages: its effects run once their elements are attached. */}
+      {focusMoves && <focusMoves.RouteFocus topKey={topKey} pageOf={pageOf} />}
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { AppNavigator, navigatorStore } from './AppNavigator';
-import { NavigatorHost } from './NavigatorHost';
+import { NavigatorHost, preloadRouteFocus } from './NavigatorHost';
 import { routeTitleId, useRoute } from './RouteContext';
 
 /** A page with a title and a button that opens the next page. */
@@ -46,6 +46,9 @@ function NamedSheet() {
   const route = useRoute();
   return <h2 id={routeTitleId(route.key)}>sheet title</h2>;
 }
+
+// The navigator fetches the focus moves after its first page; here they are in before it.
+beforeAll(preloadRouteFocus);
 
 beforeEach(() => {
   navigatorStore.setState({ routes: [] });

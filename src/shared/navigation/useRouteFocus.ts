@@ -1,6 +1,7 @@
 // Where the keyboard's focus goes when the top page changes: a page put on top gets it on its title, and
 // a page taken off gives it back to the control that opened it (else to the uncovered page's title).
-// A page that focuses something of its own as it opens (a field) keeps that.
+// A page that focuses something of its own as it opens (a field) keeps that. The navigator fetches this
+// after the first screen, whose first page keeps the focus where the browser puts it anyway.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { navigatorStore } from './AppNavigator';
 
@@ -105,4 +106,16 @@ export function useRouteFocus(topKey: number | undefined, pageOf: (key: number) 
       () => document.activeElement !== titleNow && holdsFocus(page),
     );
   }, [topKey, pageOf]);
+}
+
+/** The focus moves as a part the navigator draws once its code is in. */
+export function RouteFocus({
+  topKey,
+  pageOf,
+}: {
+  topKey: number | undefined;
+  pageOf: (key: number) => HTMLElement | undefined;
+}) {
+  useRouteFocus(topKey, pageOf);
+  return null;
 }
